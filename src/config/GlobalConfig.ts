@@ -1,0 +1,58 @@
+/** The two interface colours; any notation the platform's drawing accepts. */
+export type Theme = {
+  primaryColor: string;
+  secondaryColor: string;
+};
+
+export const DEFAULT_THEME: Theme = {
+  primaryColor: '#F4E00A',
+  secondaryColor: '#000000',
+};
+
+export type WorkflowRef = { _id: string; name: string };
+
+/** The one process-wide configuration record, written whole by the mounted root. */
+export type GlobalConfig = {
+  lang?: string;
+  serverUrl?: string;
+  jwtToken?: string;
+  isStandalone?: boolean;
+  integrationSize?: number;
+  theme?: Theme;
+  onJwtTokenExpired?: () => Promise<string>;
+  onExecutionStart?: (executionId: string, workflowName: string, workflowId: string) => void;
+  onExecutionSubmit?: (executionId: string, workflowName: string, workflowId: string) => void;
+  onCloseExecutor?: () => void;
+  returnExecutionId?: boolean;
+  isNativeAppEmbedded?: boolean;
+  onEditorWfSendInChat?: (workflow: WorkflowRef) => void;
+};
+
+let current: GlobalConfig | undefined;
+
+/**
+ * The record of the latest root render. Read it at the moment of use; before any
+ * root has rendered this is an empty record.
+ */
+export function getGlobalConfig(): GlobalConfig {
+  return current ?? {};
+}
+
+/** Replaces the record whole: fields absent from `config` are gone afterwards. */
+export function setGlobalConfig(config: GlobalConfig): void {
+  current = config;
+}
+
+/** Numeric layout classes of the screen width. */
+export const DeviceWidthSize = {
+  SMALL: 0,
+  BIG: 1,
+} as const;
+export type DeviceWidthSize = (typeof DeviceWidthSize)[keyof typeof DeviceWidthSize];
+
+export const SMALL_WIDTH_MAX = 768;
+
+/** `SMALL` up to and including 768 pixels, `BIG` above. */
+export function getDeviceWidthSize(width: number): DeviceWidthSize {
+  return width <= SMALL_WIDTH_MAX ? DeviceWidthSize.SMALL : DeviceWidthSize.BIG;
+}
