@@ -34,7 +34,7 @@ describe('promiseProgress', () => {
 
   test('passes the argument to every factory and stops at the first failure', async () => {
     const later = jest.fn(async () => 'never');
-    const run = promiseProgress(
+    const run = promiseProgress<number, unknown>(
       [async (x: number) => x * 2, async () => Promise.reject(new Error('upload failed')), later],
       () => undefined,
       21,
