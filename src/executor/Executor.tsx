@@ -1,9 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder face: the executor screens replace it. */
-export function Executor() {
+import { DEFAULT_THEME, setGlobalConfig, type Theme } from '../config/GlobalConfig';
+import { NotifyMessage } from '../shared/NotifyMessage';
+
+export type ExecutorProps = {
+  lang?: string;
+  serverUrl?: string;
+  jwtToken?: string;
+  onJwtTokenExpired?: () => Promise<string>;
+  isStandalone?: boolean;
+  theme?: Theme;
+  returnExecutionId?: boolean;
+};
+
+/** Placeholder face until the executor screens land: it only writes the configuration. */
+export function Executor({ lang, serverUrl, jwtToken, onJwtTokenExpired, isStandalone, theme, returnExecutionId }: ExecutorProps) {
+  setGlobalConfig({
+    lang,
+    serverUrl,
+    jwtToken,
+    onJwtTokenExpired,
+    isStandalone,
+    theme: theme ?? DEFAULT_THEME,
+    returnExecutionId: returnExecutionId ?? false,
+  });
   return (
     <View style={styles.root} testID="executor-root">
+      <NotifyMessage />
       <Text>Executor</Text>
     </View>
   );

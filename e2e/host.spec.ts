@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+
+test('the example host mounts one face at a time and shows alerts from the bus', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('executor-root')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  await expect(page.getByTestId('editor-root')).toBeVisible();
+  await expect(page.getByTestId('executor-root')).toHaveCount(0);
+
+  await page.clock.install();
+  await page.getByRole('button', { name: 'Raise test alert' }).click();
+  const banner = page.getByRole('alert');
+  await expect(banner).toContainText('Example host alert');
+  await page.clock.runFor(8000);
+  await expect(banner).toBeHidden();
+});

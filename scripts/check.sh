@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Installs everything (Chromium included) and runs every check: lint, type checks, unit and end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" -eq 0 ]; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium is missing: install Debian's chromium package (or set CHROMIUM_PATH)." >&2
+    exit 1
+  fi
+fi
+
+npm ci --no-audit --no-fund
+npm run verify
