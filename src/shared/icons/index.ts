@@ -1,0 +1,5 @@
+export { BackArrowIcon } from './BackArrowIcon';
+export { CloseIcon } from './CloseIcon';
+export { FilterIcon } from './FilterIcon';
+export { PlusIcon } from './PlusIcon';
+export { ProductLogo } from './ProductLogo';
