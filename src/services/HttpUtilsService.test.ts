@@ -1,0 +1,397 @@
+import { setGlobalConfig } from '../config/GlobalConfig';
+import { setHttpTransport } from './httpTransport';
+import {
+  HttpError,
+  HttpRequestContentType,
+  HttpRequestMethods,
+  HttpRequestResponse,
+  HttpUtilsService,
+  isTokenRenewalUnderWay,
+} from './HttpUtilsService';
+import { expiredAnswer, FakeXhr, fakeFetch, jsonAnswer, sentHeaders } from './testing/fakeTransport';
+
+const { HttpRequest, XHRRequest } = HttpUtilsService;
+const URL = 'http://server.test/v1/workflows';
+
+let restoreTransport: () => void = () => undefined;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  // Body reads of real responses run on these, so only the clock is faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token' });
+});
+
+afterEach(() => {
+  restoreTransport();
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+function install(handler: Parameters<typeof fakeFetch>[0]) {
+  const fake = fakeFetch(handler);
+  restoreTransport = setHttpTransport({ fetch: fake.fetch });
+  return fake.sent;
+}
+
+/** A host renewal that answers the given tokens in turn after `ms`, recording when it was asked. */
+function slowRenewal(ms: number, tokens: string[]) {
+  const askedAt: number[] = [];
+  const onJwtTokenExpired = jest.fn(
+    () =>
+      new Promise<string>((resolve) => {
+        askedAt.push(Date.now());
+        const token = tokens[askedAt.length - 1] ?? '';
+        setTimeout(() => resolve(token), ms);
+      }),
+  );
+  return { onJwtTokenExpired, askedAt };
+}
+
+/** Answers 401 expired to a send with the old token, else 200 with the token it carried. */
+function expiresOldToken() {
+  return install(({ init }) => {
+    const token = new Headers(init.headers).get('x-access-token');
+    return token === 'old-token' ? expiredAnswer() : jsonAnswer(200, { token });
+  });
+}
+
+describe('HttpRequest', () => {
+  test('an authenticated GET with the JSON content type carries both headers and no body', async () => {
+    const sent = install(() => jsonAnswer(200, { items: [] }));
+
+    await expect(
+      HttpRequest(URL, { ulvoAuth: true, contentType: HttpRequestContentType.JSON }),
+    ).resolves.toEqual({ items: [] });
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.init.method).toBe('GET');
+    expect(sentHeaders(sent[0])).toEqual({
+      'x-access-token': 'old-token',
+      'content-type': 'application/json;charset=utf-8',
+    });
+    expect(sent[0]?.init).not.toHaveProperty('body');
+  });
+
+  test('a request without headers is sent without a header record; the method goes in upper case', async () => {
+    const sent = install(() => jsonAnswer(200, {}));
+
+    await HttpRequest(URL, { method: HttpRequestMethods.DELETE, body: '{}' });
+
+    expect(sent[0]?.init).toEqual({ method: 'DELETE', body: '{}' });
+  });
+
+  test('without a configured token an authenticated request fails before anything is sent', async () => {
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: '' });
+    const sent = install(() => jsonAnswer(200, {}));
+
+    await expect(HttpRequest(URL, { ulvoAuth: true })).rejects.toThrow('missing jwtToken');
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a transport failure fails the call with the transport error', async () => {
+    const failure = new TypeError('Network request failed');
+    install(() => Promise.reject(failure));
+
+    await expect(HttpRequest(URL)).rejects.toBe(failure);
+  });
+
+  test.each([
+    ['a refusal with a JSON code', 409, JSON.stringify({ code: 'WORKFLOW_SAME_NAME' }), { code: 'WORKFLOW_SAME_NAME' }],
+    ['a server error without a body', 500, '', undefined],
+    ['a 401 whose body is not JSON', 401, '<html>Unauthorized</html>', undefined],
+    ['a 401 with another code', 401, JSON.stringify({ code: 'NO_PERMISSION_EDIT' }), { code: 'NO_PERMISSION_EDIT' }],
+  ])('%s rejects with an HttpError carrying status and body, without a renewal', async (_case, status, text, body) => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const sent = install(() => new Response(text, { status, statusText: 'Refused' }));
+
+    const error: unknown = await HttpRequest(URL, { ulvoAuth: true }).catch((caught: unknown) => caught);
+
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status, statusText: 'Refused', body, code: body?.code });
+    expect(onJwtTokenExpired).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('an expired token without a host renewal configured rejects with the 401', async () => {
+    install(() => expiredAnswer());
+
+    await expect(HttpRequest(URL, { ulvoAuth: true })).rejects.toMatchObject({
+      status: 401,
+      code: 'FAST_JWT_EXPIRED',
+    });
+  });
+
+  test('an expired token is renewed once and the request sent again with the same method, body and new token', async () => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    const config = { serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired };
+    setGlobalConfig(config);
+    const sent = expiresOldToken();
+    const headers = { 'x-custom': 'kept' };
+
+    const answer = await HttpRequest(URL, {
+      ulvoAuth: true,
+      method: HttpRequestMethods.PUT,
+      body: '{"name":"a"}',
+      contentType: HttpRequestContentType.JSON,
+      headers,
+    });
+
+    expect(answer).toEqual({ token: 'new-token' });
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+    expect(onJwtTokenExpired).toHaveBeenCalledWith();
+    expect(sent.map((request) => [request.init.method, request.init.body])).toEqual([
+      ['PUT', '{"name":"a"}'],
+      ['PUT', '{"name":"a"}'],
+    ]);
+    expect(sentHeaders(sent[1])).toEqual({
+      'x-custom': 'kept',
+      'x-access-token': 'new-token',
+      'content-type': 'application/json;charset=utf-8',
+    });
+    // The caller's headers stay as given and the new token is not written into the configuration.
+    expect(headers).toEqual({ 'x-custom': 'kept' });
+    expect(config.jwtToken).toBe('old-token');
+    expect(isTokenRenewalUnderWay()).toBe(false);
+  });
+
+  test('the retry of a request that had no headers still carries the renewed token', async () => {
+    setGlobalConfig({ serverUrl: 'http://server.test', onJwtTokenExpired: async () => 'new-token' });
+    const sent = install((_request, index) => (index === 0 ? expiredAnswer() : jsonAnswer(200, {})));
+
+    await HttpRequest(URL);
+
+    expect(sent[0]?.init).not.toHaveProperty('headers');
+    expect(sentHeaders(sent[1])).toEqual({ 'x-access-token': 'new-token' });
+  });
+
+  test('a retry answered 401 again rejects with that answer; the host is not asked a second time', async () => {
+    const onJwtTokenExpired = jest.fn(async () => 'also-expired');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const sent = install(() => expiredAnswer());
+
+    await expect(HttpRequest(URL, { ulvoAuth: true })).rejects.toMatchObject({
+      status: 401,
+      code: 'FAST_JWT_EXPIRED',
+    });
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(2);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('host refused')), 'host refused'],
+    ['gives no token', () => Promise.resolve(''), 'missing jwtToken'],
+  ])('a host renewal that %s fails the call and leaves no renewal under way', async (_case, renewal, message) => {
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired: renewal });
+    const sent = expiresOldToken();
+
+    await expect(HttpRequest(URL, { ulvoAuth: true })).rejects.toThrow(message);
+    expect(isTokenRenewalUnderWay()).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('two requests expiring together renew one after the other, each retried with its own token', async () => {
+    const { onJwtTokenExpired, askedAt } = slowRenewal(2000, ['token-1', 'token-2']);
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    expiresOldToken();
+    const start = Date.now();
+
+    const first = HttpRequest(URL, { ulvoAuth: true });
+    const second = HttpRequest(URL, { ulvoAuth: true });
+    await jest.advanceTimersByTimeAsync(4000);
+
+    await expect(first).resolves.toEqual({ token: 'token-1' });
+    await expect(second).resolves.toEqual({ token: 'token-2' });
+    // The second looks at the flag at 0, 1000 and 2000 ms and asks the host when the first renewal is over.
+    expect(askedAt.map((at) => at - start)).toEqual([0, 2000]);
+  });
+
+  test('a request waiting on a renewal of 4500 ms times out at 5000 ms, before its sixth look', async () => {
+    const { onJwtTokenExpired } = slowRenewal(4500, ['token-1', 'token-2']);
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    expiresOldToken();
+
+    const first = HttpRequest(URL, { ulvoAuth: true });
+    const second = HttpRequest(URL, { ulvoAuth: true });
+    const secondOutcome = second.catch((error: unknown) => error);
+    let settled = false;
+    void secondOutcome.then(() => {
+      settled = true;
+    });
+
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await secondOutcome).toEqual(new Error('waitUntil timeout after: 5000'));
+    await expect(first).resolves.toEqual({ token: 'token-1' });
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+    const looks = log.mock.calls.filter(([text]) => text === 'waitUntil conditionRes: ');
+    expect(looks).toHaveLength(5);
+  });
+
+  /** A send that fails like the platform's fetch when its signal aborts. */
+  function abortableAnswer(init: RequestInit, answer: () => Response, afterMs: number): Promise<Response> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => resolve(answer()), afterMs);
+      init.signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(new Error('Aborted'));
+      });
+    });
+  }
+
+  test('failAfter aborts the request that many seconds after the first send', async () => {
+    const sent = install(({ init }) => abortableAnswer(init, () => jsonAnswer(200, {}), 10000));
+
+    const outcome = HttpRequest(URL, { failAfter: 2 }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(await outcome).toEqual(new Error('Aborted'));
+    expect(sent[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  test('the failAfter timer is never cancelled and also covers the retry after a renewal', async () => {
+    const { onJwtTokenExpired } = slowRenewal(1500, ['new-token']);
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const sent = install(({ init }, index) =>
+      index === 0 ? expiredAnswer() : abortableAnswer(init, () => jsonAnswer(200, {}), 1000),
+    );
+
+    const outcome = HttpRequest(URL, { ulvoAuth: true, failAfter: 2 }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(sent).toHaveLength(2);
+    expect(await outcome).toEqual(new Error('Aborted'));
+  });
+
+  test.each([
+    ['0', 0],
+    ['absent', undefined],
+  ])('failAfter %s never aborts', async (_case, failAfter) => {
+    const sent = install(({ init }) => abortableAnswer(init, () => jsonAnswer(200, { late: true }), 60000));
+
+    const answer = HttpRequest(URL, { failAfter });
+    await jest.advanceTimersByTimeAsync(60000);
+
+    await expect(answer).resolves.toEqual({ late: true });
+    expect(sent[0]?.init).not.toHaveProperty('signal');
+  });
+
+  test('failAfter is ignored where the platform cannot abort', async () => {
+    restoreTransport = setHttpTransport({
+      fetch: async () => jsonAnswer(200, {}),
+      createAbortController: () => undefined,
+    });
+    await expect(HttpRequest(URL, { failAfter: 1 })).resolves.toEqual({});
+  });
+
+  test.each([
+    [HttpRequestResponse.TEXT, 'plain text', 'plain text'],
+    [HttpRequestResponse.JSON, '{"a":1}', { a: 1 }],
+    ['unknown' as HttpRequestResponse, 'ignored', undefined],
+  ])('the answer is read as %s', async (response, text, expected) => {
+    install(() => new Response(text, { status: 200 }));
+    await expect(HttpRequest(URL, { response })).resolves.toEqual(expected);
+  });
+
+  test('the raw, byte and blob forms give the response itself and the body bytes', async () => {
+    install(() => new Response('bytes', { status: 200, headers: { 'Content-Type': 'application/pdf' } }));
+
+    const raw = await HttpRequest<Response>(URL, { response: HttpRequestResponse.RAW });
+    expect(raw.status).toBe(200);
+    await expect(raw.text()).resolves.toBe('bytes');
+
+    const buffer = await HttpRequest<ArrayBuffer>(URL, { response: HttpRequestResponse.ARRAY_BUFFER });
+    expect(String.fromCharCode(...new Uint8Array(buffer))).toBe('bytes');
+
+    const blob = await HttpRequest<Blob>(URL, { response: HttpRequestResponse.BLOB });
+    expect(blob.type).toBe('application/pdf');
+    expect(blob.size).toBe(5);
+  });
+
+  test('a successful answer with an empty body fails under the default JSON form', async () => {
+    install(() => new Response(null, { status: 200 }));
+    // The body is parsed in the platform's own realm, so the error is matched by name.
+    await expect(HttpRequest(URL, { method: HttpRequestMethods.DELETE })).rejects.toMatchObject({
+      name: 'SyntaxError',
+    });
+  });
+});
+
+describe('XHRRequest', () => {
+  function installXhr(): FakeXhr {
+    const xhr = new FakeXhr();
+    restoreTransport = setHttpTransport({ createXhr: () => xhr });
+    return xhr;
+  }
+
+  test('reports submitting on every progress event, processing once all is sent, and gives the raw text', async () => {
+    const xhr = installXhr();
+    const progress = jest.fn();
+    const form = new FormData();
+    form.append('file', new Blob(['abcd']));
+
+    const result = XHRRequest(HttpRequestMethods.PUT, `${URL}/w1/attachments/image`, form, progress);
+    xhr.progress(2, 4);
+    xhr.progress(4, 4);
+    xhr.respond(200, '{"_id":"w1"}');
+
+    await expect(result).resolves.toBe('{"_id":"w1"}');
+    expect(progress.mock.calls).toEqual([['submitting'], ['submitting'], ['processing']]);
+    expect(xhr.method).toBe('PUT');
+    expect(xhr.url).toBe(`${URL}/w1/attachments/image`);
+    expect(xhr.headers).toEqual({ 'x-access-token': 'old-token' });
+    expect(xhr.body).toBe(form);
+  });
+
+  test.each([
+    ['a refusal', 409, 'Conflict', '{"code":"WORKFLOW_SAME_NAME"}', { code: 'WORKFLOW_SAME_NAME' }],
+    ['a transport error', 0, '', '', undefined],
+  ])('%s rejects with an HttpError of status and statusText', async (_case, status, statusText, text, body) => {
+    const xhr = installXhr();
+
+    const result = XHRRequest(HttpRequestMethods.DELETE, URL, '{}', jest.fn());
+    xhr.respond(status, text, statusText);
+
+    const error: unknown = await result.catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status, statusText, body });
+  });
+
+  test('an upload with an expired token fails with the 401 and asks for no renewal', async () => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const xhr = installXhr();
+
+    const result = XHRRequest(HttpRequestMethods.PUT, URL, '{}', jest.fn());
+    xhr.respond(401, '{"code":"FAST_JWT_EXPIRED"}', 'Unauthorized');
+
+    await expect(result).rejects.toMatchObject({ status: 401, code: 'FAST_JWT_EXPIRED' });
+    expect(onJwtTokenExpired).not.toHaveBeenCalled();
+  });
+
+  test('without a configured token it fails and sends nothing', async () => {
+    setGlobalConfig({ serverUrl: 'http://server.test' });
+    const xhr = installXhr();
+
+    await expect(XHRRequest(HttpRequestMethods.PUT, URL, '{}', jest.fn())).rejects.toThrow('missing jwtToken');
+    expect(xhr.sent).toBe(false);
+  });
+
+  test('logs method, address and body, with any token in the address hidden', async () => {
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'secret-token' });
+    const xhr = installXhr();
+
+    const result = XHRRequest(HttpRequestMethods.POST, `${URL}/x?token=secret-token&lang=fr`, '{"a":1}', jest.fn());
+    xhr.respond(200, '{}');
+    await result;
+
+    expect(log).toHaveBeenCalledWith(
+      '[XHRRequest] method: post, url: http://server.test/v1/workflows/x?token=[redacted]&lang=fr, body: "{\\"a\\":1}"',
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+});

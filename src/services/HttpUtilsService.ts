@@ -1,0 +1,272 @@
+import { getGlobalConfig } from '../config/GlobalConfig';
+import { waitUntil } from '../shared/taskRun';
+import { getHttpTransport } from './httpTransport';
+import { redactToken } from './redactToken';
+
+export const HttpRequestMethods = {
+  GET: 'get',
+  POST: 'post',
+  PUT: 'put',
+  DELETE: 'delete',
+} as const satisfies Record<string, string>;
+export type HttpRequestMethods = (typeof HttpRequestMethods)[keyof typeof HttpRequestMethods];
+
+/** How the answer of a successful request is read. */
+export const HttpRequestResponse = {
+  RAW: 'raw',
+  JSON: 'json',
+  TEXT: 'text',
+  FORM_DATA: 'form_data',
+  BLOB: 'blob',
+  ARRAY_BUFFER: 'array_buffer',
+} as const satisfies Record<string, string>;
+export type HttpRequestResponse = (typeof HttpRequestResponse)[keyof typeof HttpRequestResponse];
+
+export const HttpRequestContentType = {
+  JSON: 'application/json;charset=utf-8',
+  TEXT: 'text/plain;charset=utf-8',
+} as const satisfies Record<string, string>;
+export type HttpRequestContentType = (typeof HttpRequestContentType)[keyof typeof HttpRequestContentType];
+
+export type HttpRequestBody = string | FormData;
+
+export type HttpRequestOptions = {
+  /** Put the configured `jwtToken` into "x-access-token". */
+  ulvoAuth?: boolean;
+  /** Default GET. */
+  method?: HttpRequestMethods;
+  /** Sent as "Content-Type", also on requests without a body. */
+  contentType?: string;
+  body?: HttpRequestBody;
+  headers?: Record<string, string>;
+  /** Default JSON. */
+  response?: HttpRequestResponse;
+  /** Seconds after the first send at which the request (and its retry) is aborted; 0 or absent: never. */
+  failAfter?: number;
+};
+
+export const TOKEN_HEADER = 'x-access-token';
+export const EXPIRED_TOKEN_CODE = 'FAST_JWT_EXPIRED';
+export const MISSING_JWT_TOKEN = 'missing jwtToken';
+
+const RENEWAL_WAIT_TIMEOUT_MS = 5000;
+const RENEWAL_WAIT_INTERVAL_MS = 1000;
+
+/** An answer outside 200 to 299. `body` is the parsed answer when it was JSON. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly statusText: string;
+  readonly body: unknown;
+  /** The `code` of a JSON answer such as {"code": "WORKFLOW_SAME_NAME"}. */
+  readonly code: string | undefined;
+
+  constructor(status: number, statusText: string, body?: unknown) {
+    const code = readCode(body);
+    super(`HTTP ${status}${statusText ? ` ${statusText}` : ''}${code ? ` (${code})` : ''}`);
+    this.name = 'HttpError';
+    this.status = status;
+    this.statusText = statusText;
+    this.body = body;
+    this.code = code;
+  }
+}
+
+function readCode(body: unknown): string | undefined {
+  if (typeof body === 'object' && body !== null && 'code' in body && typeof body.code === 'string') {
+    return body.code;
+  }
+  return undefined;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function readErrorBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return undefined;
+  }
+  const parsed = parseJson(text);
+  return parsed.ok ? parsed.value : undefined;
+}
+
+async function toHttpError(response: Response): Promise<HttpError> {
+  return new HttpError(response.status, response.statusText, await readErrorBody(response));
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+// Shared by every request of the process: at most one renewal is asked of the host at a time.
+let isRefreshingToken = false;
+
+/** Whether a token renewal asked of the host is under way. */
+export function isTokenRenewalUnderWay(): boolean {
+  return isRefreshingToken;
+}
+
+/** Asks the host for a fresh token, after any renewal already under way has ended. */
+async function renewToken(onJwtTokenExpired: () => Promise<string>): Promise<string> {
+  if (isRefreshingToken) {
+    await waitUntil(() => !isRefreshingToken, {
+      timeout: RENEWAL_WAIT_TIMEOUT_MS,
+      interval: RENEWAL_WAIT_INTERVAL_MS,
+    });
+  }
+  // No await between the check above and this write, so two renewals never overlap.
+  isRefreshingToken = true;
+  let token: string;
+  try {
+    token = await onJwtTokenExpired();
+  } finally {
+    isRefreshingToken = false;
+  }
+  if (!token) {
+    throw new Error(MISSING_JWT_TOKEN);
+  }
+  return token;
+}
+
+async function readAnswer(response: Response, form: HttpRequestResponse): Promise<unknown> {
+  switch (form) {
+    case HttpRequestResponse.RAW:
+      return response;
+    case HttpRequestResponse.JSON:
+      return response.json();
+    case HttpRequestResponse.TEXT:
+      return response.text();
+    case HttpRequestResponse.FORM_DATA:
+      return response.formData();
+    case HttpRequestResponse.BLOB:
+      return response.blob();
+    case HttpRequestResponse.ARRAY_BUFFER:
+      return response.arrayBuffer();
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Sends one request and reads its answer as `options.response` says (default JSON).
+ * An expired token (401 with "FAST_JWT_EXPIRED") is renewed once through the host's
+ * `onJwtTokenExpired` and the request sent again with it; the new token serves that
+ * retry only. Fails with an `HttpError` for an answer outside 200 to 299.
+ */
+async function HttpRequest<T = unknown>(address: string, options: HttpRequestOptions = {}): Promise<T> {
+  const transport = getHttpTransport();
+  let headers: Record<string, string> | undefined = options.headers ? { ...options.headers } : undefined;
+  const form = options.response ?? HttpRequestResponse.JSON;
+
+  if (options.ulvoAuth) {
+    const { jwtToken } = getGlobalConfig();
+    if (!jwtToken) {
+      throw new Error(MISSING_JWT_TOKEN);
+    }
+    headers = { ...headers, [TOKEN_HEADER]: jwtToken };
+  }
+
+  const method = (options.method ?? HttpRequestMethods.GET).toUpperCase();
+  let signal: AbortSignal | undefined;
+  if (options.failAfter) {
+    const controller = transport.createAbortController();
+    if (controller) {
+      // Deliberately never cleared: it also covers the retry after a renewal.
+      setTimeout(() => controller.abort(), options.failAfter * 1000);
+      signal = controller.signal;
+    }
+  }
+
+  if (options.contentType) {
+    headers = { ...headers, 'Content-Type': options.contentType };
+  }
+
+  const send = (sendHeaders: Record<string, string> | undefined): Promise<Response> => {
+    const init: RequestInit = { method };
+    if (sendHeaders && Object.keys(sendHeaders).length > 0) {
+      init.headers = sendHeaders;
+    }
+    if (options.body !== undefined) {
+      init.body = options.body;
+    }
+    if (signal) {
+      init.signal = signal;
+    }
+    return transport.fetch(address, init);
+  };
+
+  let response = await send(headers);
+  if (!isSuccess(response.status)) {
+    if (response.status !== 401) {
+      throw await toHttpError(response);
+    }
+    const body = await readErrorBody(response);
+    const { onJwtTokenExpired } = getGlobalConfig();
+    if (readCode(body) !== EXPIRED_TOKEN_CODE || !onJwtTokenExpired) {
+      throw new HttpError(response.status, response.statusText, body);
+    }
+    const renewedToken = await renewToken(onJwtTokenExpired);
+    // The retry always carries the renewed token, also when the first send had no headers.
+    response = await send({ ...headers, [TOKEN_HEADER]: renewedToken });
+    if (!isSuccess(response.status)) {
+      throw await toHttpError(response);
+    }
+  }
+  return (await readAnswer(response, form)) as T;
+}
+
+/**
+ * Sends an upload (or an attachment deletion) and reports its progress through
+ * `onProgress` ("submitting" on every progress event, then "processing" once all bytes
+ * are sent). Gives the raw answer text; no time-out and no token renewal.
+ */
+function XHRRequest(
+  method: HttpRequestMethods,
+  address: string,
+  body: HttpRequestBody,
+  onProgress: (state: string) => void,
+): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address)}, body: ${JSON.stringify(body)}`);
+    const xhr = getHttpTransport().createXhr();
+    xhr.open(method.toUpperCase(), address);
+    const { jwtToken } = getGlobalConfig();
+    if (!jwtToken) {
+      reject(new Error(MISSING_JWT_TOKEN));
+      return;
+    }
+    xhr.setRequestHeader(TOKEN_HEADER, jwtToken);
+    if (xhr.upload) {
+      xhr.upload.onprogress = (event) => {
+        onProgress('submitting');
+        if (event.loaded === event.total) {
+          onProgress('processing');
+        }
+      };
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== 4) {
+        return;
+      }
+      if (isSuccess(xhr.status)) {
+        resolve(xhr.responseText);
+        return;
+      }
+      const parsed = parseJson(xhr.responseText);
+      reject(new HttpError(xhr.status, xhr.statusText, parsed.ok ? parsed.value : undefined));
+    };
+    xhr.send(body);
+  });
+}
+
+export const HttpUtilsService = {
+  HttpRequest,
+  XHRRequest,
+};
