@@ -1,3 +1,15 @@
+import type { ComponentType } from 'react';
+
+import {
+  AuditIllustration,
+  ChecklistIllustration,
+  ManualsIllustration,
+  TroubleshootingIllustration,
+  WorkInstructionsIllustration,
+} from '../shared/illustrations';
+import { LocalCategories, type LocalCategory } from './enums';
+import type { TemplateId } from './templates';
+
 /** The named colours of the interface. */
 export const COLORS = {
   white: '#FFFFFF',
@@ -11,3 +23,169 @@ export const COLORS = {
   errorColor: 'rgb(253, 236, 234)',
   successColor: '#55f55d',
 } as const satisfies Record<string, string>;
+
+/**
+ * Words that replace "%SUBJECT%": `COMPONENT` when components are shown, `WI` otherwise.
+ * `REPLACE_REGEX` is global: use it with `replace`, not `test`, which would keep its position.
+ */
+export const SUBJECT = {
+  WI: 'Work Instruction',
+  COMPONENT: 'Component',
+  REPLACE_REGEX: /%SUBJECT%/g,
+} as const;
+
+/** Accepted types per file kind: pickers, browser file inputs (joined with ",") and the type check. */
+export const FILE_TYPES = {
+  image: ['image/png', 'image/jpeg', 'image/jpg', 'image/svg+xml'],
+  pdf: ['application/pdf'],
+  video: ['video/mpeg', 'video/ogg', 'video/mp4', 'video/x-m4v', 'video/quicktime', 'video/3gpp'],
+  csv: ['.csv'],
+} as const satisfies Record<string, readonly string[]>;
+export type FileKind = keyof typeof FILE_TYPES;
+
+/** The same kinds as iOS uniform type identifiers, which the document picker uses on iOS. */
+export const FILE_TYPES_IOS = {
+  image: 'public.image',
+  pdf: 'public.data',
+  video: 'public.movie',
+  csv: 'public.comma-separated-values-text',
+} as const satisfies Record<FileKind, string>;
+
+/** Launch parameters of an embedding web page. */
+export type QueryParams = {
+  readonly mode: string;
+  readonly server: string;
+  readonly token: string;
+  readonly lang: string;
+  readonly primaryColor: string;
+  readonly secondaryColor: string;
+  readonly categories: string;
+  readonly tags: string;
+  readonly listView: string;
+  readonly nestova: boolean;
+  readonly startExecution: boolean;
+  readonly backurl: string;
+};
+
+/** The launch parameters in this build: nothing fills them, so every field keeps its default. */
+export const queryParams: QueryParams = Object.freeze({
+  mode: '',
+  server: '',
+  token: '',
+  lang: '',
+  primaryColor: '',
+  secondaryColor: '',
+  categories: '',
+  tags: '',
+  listView: '',
+  nestova: false,
+  startExecution: false,
+  backurl: '',
+});
+
+/** A step kind the wizard offers, with the translation key of its label. */
+export type StepKindEntry = {
+  readonly type: string;
+  readonly tKeylabel: string;
+};
+
+/** Provided steps (mode "output"). */
+export const PROVIDE_STEPS: readonly StepKindEntry[] = [
+  { type: 'pdf', tKeylabel: 'provide-types.pdf' },
+  { type: 'image', tKeylabel: 'provide-types.image' },
+  { type: 'video', tKeylabel: 'provide-types.video' },
+  { type: 'text', tKeylabel: 'provide-types.text' },
+];
+
+/** Asked steps (mode "input"). */
+export const ASK_STEPS: readonly StepKindEntry[] = [
+  { type: 'text', tKeylabel: 'ask-types.text' },
+  { type: 'image', tKeylabel: 'ask-types.image' },
+  { type: 'video', tKeylabel: 'ask-types.video' },
+  { type: 'number', tKeylabel: 'ask-types.number' },
+  { type: 'choices', tKeylabel: 'ask-types.choices' },
+  { type: 'boolean', tKeylabel: 'ask-types.boolean' },
+  { type: 'date', tKeylabel: 'ask-types.date' },
+];
+
+export const PROCESSING_STEPS: readonly StepKindEntry[] = [
+  { type: 'component', tKeylabel: 'insert-component' },
+  { type: 'condExecComp', tKeylabel: 'conditional-execution-component' },
+  { type: 'webhook', tKeylabel: 'processing' },
+];
+
+/** A category illustration; without a size it fills its box. */
+export type IllustrationComponent = ComponentType<{ width?: number | string; height?: number | string }>;
+
+export type CategoryEntry = {
+  readonly _id: LocalCategory;
+  readonly tKey: string;
+  readonly tKeyDescription: string;
+  readonly img: IllustrationComponent;
+  /** Key into `TEMPLATE_ID_DATA`, or "" for none. */
+  readonly templateId: TemplateId | '';
+};
+
+/** Categories of workflows, in the order lists show them. */
+export const LOCAL_CATEGORIES = {
+  manuals: {
+    _id: LocalCategories.manuals,
+    tKey: 'categories.manuals',
+    tKeyDescription: 'categories.description-manuals',
+    img: ManualsIllustration,
+    templateId: 'manuals',
+  },
+  workInstructions: {
+    _id: LocalCategories.maintenanceProcedures,
+    tKey: 'categories.workInstructions',
+    tKeyDescription: 'categories.description-workInstructions',
+    img: WorkInstructionsIllustration,
+    templateId: 'workInstructions',
+  },
+  troubleShoots: {
+    _id: LocalCategories.troubleShoots,
+    tKey: 'categories.troubleShoots',
+    tKeyDescription: 'categories.description-troubleShoots',
+    img: TroubleshootingIllustration,
+    templateId: 'troubleShoots',
+  },
+  checkLists: {
+    _id: LocalCategories.checkLists,
+    tKey: 'categories.checkLists',
+    tKeyDescription: 'categories.description-checkLists',
+    img: ChecklistIllustration,
+    templateId: 'checkLists',
+  },
+  audits: {
+    _id: LocalCategories.audits,
+    tKey: 'categories.audits',
+    tKeyDescription: 'categories.description-audits',
+    img: AuditIllustration,
+    templateId: 'audits',
+  },
+} as const satisfies Record<string, CategoryEntry>;
+
+/** Categories of components, in order; components are created without a template. */
+export const LOCAL_CATEGORIES_COMPONENTS = {
+  general: {
+    _id: LocalCategories.general,
+    tKey: 'categories.general',
+    tKeyDescription: 'categories.description-general',
+    img: ManualsIllustration,
+    templateId: '',
+  },
+  workInstructions: {
+    _id: LocalCategories.maintenanceProcedures,
+    tKey: 'categories.workInstructions',
+    tKeyDescription: 'categories.description-workInstructions',
+    img: WorkInstructionsIllustration,
+    templateId: '',
+  },
+  troubleShoots: {
+    _id: LocalCategories.troubleShoots,
+    tKey: 'categories.troubleShoots',
+    tKeyDescription: 'categories.description-troubleShoots',
+    img: TroubleshootingIllustration,
+    templateId: '',
+  },
+} as const satisfies Record<string, CategoryEntry>;

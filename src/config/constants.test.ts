@@ -1,0 +1,117 @@
+import {
+  ASK_STEPS,
+  FILE_TYPES,
+  FILE_TYPES_IOS,
+  LOCAL_CATEGORIES,
+  LOCAL_CATEGORIES_COMPONENTS,
+  PROCESSING_STEPS,
+  PROVIDE_STEPS,
+  queryParams,
+  SUBJECT,
+} from './constants';
+import { LocalCategories } from './enums';
+import {
+  AuditIllustration,
+  ChecklistIllustration,
+  ManualsIllustration,
+  TroubleshootingIllustration,
+  WorkInstructionsIllustration,
+} from '../shared/illustrations';
+import { TEMPLATE_ID_DATA } from './templates';
+
+describe('step kinds', () => {
+  test('are offered in order with their label keys', () => {
+    expect(PROVIDE_STEPS.map((kind) => [kind.type, kind.tKeylabel])).toEqual([
+      ['pdf', 'provide-types.pdf'],
+      ['image', 'provide-types.image'],
+      ['video', 'provide-types.video'],
+      ['text', 'provide-types.text'],
+    ]);
+    expect(ASK_STEPS.map((kind) => kind.type)).toEqual(['text', 'image', 'video', 'number', 'choices', 'boolean', 'date']);
+    expect(ASK_STEPS.every((kind) => kind.tKeylabel === `ask-types.${kind.type}`)).toBe(true);
+    expect(PROCESSING_STEPS).toEqual([
+      { type: 'component', tKeylabel: 'insert-component' },
+      { type: 'condExecComp', tKeylabel: 'conditional-execution-component' },
+      { type: 'webhook', tKeylabel: 'processing' },
+    ]);
+  });
+});
+
+describe('category tables', () => {
+  test('workflow categories, in order, each with its keys, picture and template', () => {
+    expect(Object.keys(LOCAL_CATEGORIES)).toEqual(['manuals', 'workInstructions', 'troubleShoots', 'checkLists', 'audits']);
+    const pictures = [
+      ManualsIllustration,
+      WorkInstructionsIllustration,
+      TroubleshootingIllustration,
+      ChecklistIllustration,
+      AuditIllustration,
+    ];
+    Object.entries(LOCAL_CATEGORIES).forEach(([key, entry], index) => {
+      expect(entry).toEqual({
+        _id: key,
+        tKey: `categories.${key}`,
+        tKeyDescription: `categories.description-${key}`,
+        img: pictures[index],
+        templateId: key,
+      });
+      expect(TEMPLATE_ID_DATA).toHaveProperty(entry.templateId);
+    });
+  });
+
+  test('component categories offer no templates', () => {
+    expect(Object.keys(LOCAL_CATEGORIES_COMPONENTS)).toEqual(['general', 'workInstructions', 'troubleShoots']);
+    expect(Object.values(LOCAL_CATEGORIES_COMPONENTS).map((entry) => entry.templateId)).toEqual(['', '', '']);
+    expect(LOCAL_CATEGORIES_COMPONENTS.general.img).toBe(ManualsIllustration);
+    expect(LOCAL_CATEGORIES_COMPONENTS.workInstructions._id).toBe(LocalCategories.maintenanceProcedures);
+  });
+
+  test('getInfo belongs to no table', () => {
+    const ids = [...Object.values(LOCAL_CATEGORIES), ...Object.values(LOCAL_CATEGORIES_COMPONENTS)].map((e) => e._id);
+    expect(ids).not.toContain(LocalCategories.getInfo);
+  });
+});
+
+describe('file types', () => {
+  test('every kind has its iOS identifier, and the CSV kind is the one extension', () => {
+    expect(Object.keys(FILE_TYPES_IOS)).toEqual(Object.keys(FILE_TYPES));
+    expect(FILE_TYPES.csv.join(',')).toBe('.csv');
+    expect(FILE_TYPES.image.join(',')).toBe('image/png,image/jpeg,image/jpg,image/svg+xml');
+  });
+});
+
+describe('queryParams', () => {
+  test('keeps its defaults and cannot be filled', () => {
+    expect(queryParams).toEqual({
+      mode: '',
+      server: '',
+      token: '',
+      lang: '',
+      primaryColor: '',
+      secondaryColor: '',
+      categories: '',
+      tags: '',
+      listView: '',
+      nestova: false,
+      startExecution: false,
+      backurl: '',
+    });
+    expect(Object.isFrozen(queryParams)).toBe(true);
+  });
+});
+
+describe('SUBJECT', () => {
+  test.each([
+    ['%SUBJECT% and %SUBJECT%', 'Component and Component'],
+    ['no %subject% here', 'no %subject% here'],
+    ['Create your %SUBJECT%', 'Create your Component'],
+  ])('%p becomes %p', (text, expected) => {
+    expect(text.replace(SUBJECT.REPLACE_REGEX, SUBJECT.COMPONENT)).toBe(expected);
+  });
+
+  test('the replacement works again and again', () => {
+    const once = 'a %SUBJECT%'.replace(SUBJECT.REPLACE_REGEX, SUBJECT.WI);
+    const twice = 'a %SUBJECT%'.replace(SUBJECT.REPLACE_REGEX, SUBJECT.WI);
+    expect([once, twice]).toEqual(['a Work Instruction', 'a Work Instruction']);
+  });
+});
