@@ -209,7 +209,7 @@ export const TRANSLATIONS_CS = {
     updatedAt: 'Datum aktualizace',
     usedCounter: 'Počet použití',
   },
-  'qr-custom': 'Vlastní QR',
+  'qr-custom': 'Vlastní pole QR',
   'quit-and-discard': 'Ukončit a zahodit',
   remove: 'Odebrat',
   'remove-download': 'Odebrat ze stažených',
