@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+
+/** What the system knows of the platform it runs on. */
+export type PlatformInfo = {
+  /** "ios", "android", "web", ... */
+  os: string;
+  /** The browser's user agent; "" off the web. */
+  userAgent: string;
+};
+
+let override: PlatformInfo | undefined;
+
+function readPlatformInfo(): PlatformInfo {
+  const navigatorLike = (globalThis as { navigator?: { userAgent?: unknown } }).navigator;
+  const userAgent = navigatorLike?.userAgent;
+  return { os: Platform.OS, userAgent: typeof userAgent === 'string' ? userAgent : '' };
+}
+
+export function getPlatformInfo(): PlatformInfo {
+  return override ?? readPlatformInfo();
+}
+
+/** Makes the checks below see the given platform; undefined goes back to the real one. For tests. */
+export function setPlatformInfo(info: Partial<PlatformInfo> | undefined): void {
+  override = info === undefined ? undefined : { ...readPlatformInfo(), ...info };
+}
+
+/** The system runs as the browser build. */
+export function isWeb(): boolean {
+  return getPlatformInfo().os === 'web';
+}
+
+export function isIOS(): boolean {
+  return getPlatformInfo().os === 'ios';
+}
+
+const MOBILE_USER_AGENT = /android|iphone|ipad|ipod/i;
+
+/** The browser build runs in a browser whose user agent reports Android or iOS. */
+export function isMobileWeb(): boolean {
+  return isWeb() && MOBILE_USER_AGENT.test(getPlatformInfo().userAgent);
+}
