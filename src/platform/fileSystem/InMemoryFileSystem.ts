@@ -1,0 +1,212 @@
+import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './FileSystem';
+
+/** The part of a `fetch` answer a download reads. */
+export type FetchedAnswer = { status: number; arrayBuffer(): Promise<ArrayBuffer> };
+export type FetchLike = (url: string) => Promise<FetchedAnswer>;
+
+export type InMemoryFileSystemOptions = {
+  /** Default "", as in the browser build. */
+  documentDirectoryPath?: string;
+  /** Default: the platform's `fetch`. */
+  fetch?: FetchLike;
+};
+
+// The browser's and Node's constructors. React Native's own types describe a Blob that
+// takes no bytes, but this file system runs only in the browser build and in tests.
+type Web = {
+  Blob: new (parts: Uint8Array[], options: { type: string }) => Blob;
+  File?: new (parts: Uint8Array[], name: string, options: { type: string }) => Blob;
+  TextEncoder: new () => { encode(text: string): Uint8Array };
+  TextDecoder: new () => { decode(bytes: Uint8Array): string };
+};
+const web = globalThis as unknown as Web;
+
+type FileNode = { kind: 'file'; data: Uint8Array };
+type DirNode = { kind: 'dir'; children: Map<string, Node> };
+type Node = FileNode | DirNode;
+
+function notFound(path: string): Error {
+  return new Error(`ENOENT: no such file or directory, '${path}'`);
+}
+
+/** The parts of a path after resolving "." and "..", as a real file system does. */
+function partsOf(path: string): string[] {
+  const plain = path.startsWith('file://') ? path.slice('file://'.length) : path;
+  const parts: string[] = [];
+  for (const part of plain.split('/')) {
+    if (part === '' || part === '.') {
+      continue;
+    }
+    if (part === '..') {
+      parts.pop();
+    } else {
+      parts.push(part);
+    }
+  }
+  return parts;
+}
+
+/**
+ * A file system held in memory: the tests' file system, and the browser build's, where
+ * nothing outlives the page. It behaves like a device's: writing needs the folder to
+ * exist, and ".." climbs out of a folder.
+ */
+export class InMemoryFileSystem implements FileSystem {
+  readonly documentDirectoryPath: string;
+  private readonly fetchAnswer: FetchLike | undefined;
+  private root: DirNode | undefined = { kind: 'dir', children: new Map() };
+
+  constructor({ documentDirectoryPath = '', fetch }: InMemoryFileSystemOptions = {}) {
+    this.documentDirectoryPath = documentDirectoryPath;
+    this.fetchAnswer = fetch;
+    this.makeDirs(documentDirectoryPath);
+  }
+
+  private find(path: string): Node | undefined {
+    let node: Node | undefined = this.root;
+    for (const part of partsOf(path)) {
+      if (node?.kind !== 'dir') {
+        return undefined;
+      }
+      node = node.children.get(part);
+    }
+    return node;
+  }
+
+  /** The folder that holds `path` and the entry's name in it. */
+  private parentOf(path: string): { dir: DirNode; name: string } {
+    const parts = partsOf(path);
+    const name = parts.pop();
+    const dir = this.find(parts.join('/'));
+    if (name === undefined || dir?.kind !== 'dir') {
+      throw notFound(path);
+    }
+    return { dir, name };
+  }
+
+  private putFile(path: string, data: Uint8Array): void {
+    const { dir, name } = this.parentOf(path);
+    if (dir.children.get(name)?.kind === 'dir') {
+      throw new Error(`EISDIR: illegal operation on a directory, '${path}'`);
+    }
+    dir.children.set(name, { kind: 'file', data });
+  }
+
+  private fileAt(path: string): FileNode {
+    const node = this.find(path);
+    if (node?.kind !== 'file') {
+      throw notFound(path);
+    }
+    return node;
+  }
+
+  async mkdir(path: string): Promise<void> {
+    this.makeDirs(path);
+  }
+
+  private makeDirs(path: string): void {
+    this.root ??= { kind: 'dir', children: new Map() };
+    let dir: DirNode = this.root;
+    for (const part of partsOf(path)) {
+      const child = dir.children.get(part);
+      if (child?.kind === 'file') {
+        throw new Error(`EEXIST: file already exists, '${path}'`);
+      }
+      if (child) {
+        dir = child;
+      } else {
+        const made: DirNode = { kind: 'dir', children: new Map() };
+        dir.children.set(part, made);
+        dir = made;
+      }
+    }
+  }
+
+  async unlink(path: string): Promise<void> {
+    if (!this.find(path)) {
+      throw notFound(path);
+    }
+    if (partsOf(path).length === 0) {
+      this.root = undefined;
+      return;
+    }
+    const { dir, name } = this.parentOf(path);
+    dir.children.delete(name);
+  }
+
+  async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
+    // Like the device, the folder must exist before the transfer starts.
+    this.parentOf(toFile);
+    const fetchAnswer = this.fetchAnswer ?? ((url: string) => globalThis.fetch(url));
+    const answer = await fetchAnswer(fromUrl);
+    const data = new Uint8Array(await answer.arrayBuffer());
+    this.putFile(toFile, data);
+    return { statusCode: answer.status, bytesWritten: data.byteLength };
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    this.putFile(to, this.fileAt(from).data.slice());
+  }
+
+  async moveFile(from: string, to: string): Promise<void> {
+    const file = this.fileAt(from);
+    this.putFile(to, file.data);
+    if (partsOf(from).join('/') !== partsOf(to).join('/')) {
+      const { dir, name } = this.parentOf(from);
+      dir.children.delete(name);
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.find(path) !== undefined;
+  }
+
+  async readDir(path: string): Promise<DirectoryEntry[]> {
+    const dir = this.find(path);
+    if (dir?.kind !== 'dir') {
+      throw notFound(path);
+    }
+    const folder = path.replace(/\/+$/, '');
+    return [...dir.children].map(([name, node]) => ({
+      name,
+      path: `${folder}/${name}`,
+      size: node.kind === 'file' ? node.data.byteLength : 0,
+      isDirectory: node.kind === 'dir',
+    }));
+  }
+
+  async writeFile(path: string, contents: string): Promise<void> {
+    this.putFile(path, new web.TextEncoder().encode(contents));
+  }
+
+  async toUpload(path: string, name: string, type: string): Promise<FileUpload> {
+    const { data } = this.fileAt(path);
+    // A copy backed by a plain ArrayBuffer, which is what a Blob part takes.
+    const bytes = new Uint8Array(data);
+    return web.File ? new web.File([bytes], name, { type }) : new web.Blob([bytes], { type });
+  }
+
+  /** The bytes of the file at `path`, or undefined when there is none (for tests). */
+  readBytes(path: string): Uint8Array | undefined {
+    const node = this.find(path);
+    return node?.kind === 'file' ? node.data : undefined;
+  }
+
+  /** The file at `path` read as UTF-8 text, or undefined when there is none (for tests). */
+  readText(path: string): string | undefined {
+    const bytes = this.readBytes(path);
+    return bytes && new web.TextDecoder().decode(bytes);
+  }
+
+  /** Every file's path below `path`, in listing order (for tests). */
+  listFiles(path = this.documentDirectoryPath): string[] {
+    const node = this.find(path);
+    if (node?.kind !== 'dir') {
+      return [];
+    }
+    const folder = path.replace(/\/+$/, '');
+    return [...node.children].flatMap(([name, child]) =>
+      child.kind === 'file' ? [`${folder}/${name}`] : this.listFiles(`${folder}/${name}`),
+    );
+  }
+}

@@ -1,0 +1,89 @@
+import { createNativeFileSystem, type FsModule } from './NativeFileSystem';
+
+type Call = [string, ...unknown[]];
+
+/** A stand-in for the native package over a set of existing paths, recording its calls. */
+function fakePackage(existing: string[]): { fs: FsModule; calls: Call[] } {
+  const paths = new Set(existing);
+  const calls: Call[] = [];
+  const fs = {
+    DocumentDirectoryPath: '/data/docs',
+    mkdir: async (path: string) => void calls.push(['mkdir', path]),
+    unlink: async (path: string) => {
+      calls.push(['unlink', path]);
+      paths.delete(path);
+    },
+    exists: async (path: string) => paths.has(path),
+    copyFile: async (from: string, to: string) => {
+      calls.push(['copyFile', from, to]);
+      paths.add(to);
+    },
+    moveFile: async (from: string, to: string) => {
+      calls.push(['moveFile', from, to]);
+      paths.delete(from);
+      paths.add(to);
+    },
+    downloadFile: (options: { fromUrl: string; toFile: string }) => {
+      calls.push(['downloadFile', options.fromUrl, options.toFile]);
+      return { jobId: 1, promise: Promise.resolve({ jobId: 1, statusCode: 503, bytesWritten: 12 }) };
+    },
+    readDir: async () => [
+      { name: 'f', path: '/data/docs/f', size: 4, mtime: null, ctime: null, isFile: () => true, isDirectory: () => false },
+    ],
+    writeFile: async (path: string, contents: string, encoding: unknown) =>
+      void calls.push(['writeFile', path, contents, encoding]),
+  } satisfies FsModule;
+  return { fs, calls };
+}
+
+describe('createNativeFileSystem', () => {
+  test('loads the native package only on first use', () => {
+    const load = jest.fn(() => fakePackage([]).fs);
+    const fs = createNativeFileSystem(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(fs.documentDirectoryPath).toBe('/data/docs');
+    expect(fs.documentDirectoryPath).toBe('/data/docs');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a copy onto an existing file goes to a temporary name and then replaces it', async () => {
+    const { fs, calls } = fakePackage(['/data/docs/e/steps/photo.jpg']);
+    await createNativeFileSystem(() => fs).copyFile('file:///cache/photo.jpg', 'file:///data/docs/e/steps/photo.jpg');
+    expect(calls).toEqual([
+      ['copyFile', 'file:///cache/photo.jpg', '/data/docs/e/steps/photo.jpg.replacing'],
+      ['unlink', '/data/docs/e/steps/photo.jpg'],
+      ['moveFile', '/data/docs/e/steps/photo.jpg.replacing', '/data/docs/e/steps/photo.jpg'],
+    ]);
+  });
+
+  test('a copy or move onto a free path goes straight there', async () => {
+    const { fs, calls } = fakePackage([]);
+    const device = createNativeFileSystem(() => fs);
+    await device.copyFile('/a', '/b');
+    await device.moveFile('/b', '/c');
+    expect(calls).toEqual([
+      ['copyFile', '/a', '/b'],
+      ['moveFile', '/b', '/c'],
+    ]);
+  });
+
+  test('a download reports the status; entries, text and uploads keep the package shapes', async () => {
+    const { fs, calls } = fakePackage([]);
+    const device = createNativeFileSystem(() => fs);
+    expect(await device.downloadFile('https://server/x', 'file:///data/docs/x')).toEqual({
+      statusCode: 503,
+      bytesWritten: 12,
+    });
+    expect(await device.readDir('/data/docs')).toEqual([
+      { name: 'f', path: '/data/docs/f', size: 4, isDirectory: false },
+    ]);
+    await device.writeFile('/data/docs/t.txt', 'hello');
+    expect(calls).toContainEqual(['downloadFile', 'https://server/x', '/data/docs/x']);
+    expect(calls).toContainEqual(['writeFile', '/data/docs/t.txt', 'hello', 'utf8']);
+    expect(await device.toUpload('/data/docs/e/steps/p.jpg', 'p.jpg', 'image/jpeg')).toEqual({
+      uri: 'file:///data/docs/e/steps/p.jpg',
+      name: 'p.jpg',
+      type: 'image/jpeg',
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import type * as FsPackage from '@dr.pogodin/react-native-fs';
+
+import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './FileSystem';
+
+export type FsModule = Pick<
+  typeof FsPackage,
+  | 'DocumentDirectoryPath'
+  | 'mkdir'
+  | 'unlink'
+  | 'downloadFile'
+  | 'copyFile'
+  | 'moveFile'
+  | 'exists'
+  | 'readDir'
+  | 'writeFile'
+>;
+
+function loadFsPackage(): FsModule {
+  // Loaded on first use so that importing this module never touches the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@dr.pogodin/react-native-fs') as FsModule;
+}
+
+function withoutScheme(path: string): string {
+  return path.startsWith('file://') ? path.slice('file://'.length) : path;
+}
+
+/** The device's file system, adapting the maintained native file-system package. */
+export function createNativeFileSystem(load: () => FsModule = loadFsPackage): FileSystem {
+  let loaded: FsModule | undefined;
+  const fs = (): FsModule => (loaded ??= load());
+
+  // iOS refuses to copy or move onto an existing file, so the new file goes to a
+  // temporary name first and replaces the target only once it is complete.
+  const replaceWith = async (
+    put: (from: string, to: string) => Promise<void>,
+    from: string,
+    to: string,
+  ): Promise<void> => {
+    const target = withoutScheme(to);
+    if (!(await fs().exists(target))) {
+      await put(from, target);
+      return;
+    }
+    const temporary = `${target}.replacing`;
+    if (await fs().exists(temporary)) {
+      await fs().unlink(temporary);
+    }
+    await put(from, temporary);
+    await fs().unlink(target);
+    await fs().moveFile(temporary, target);
+  };
+
+  return {
+    get documentDirectoryPath() {
+      return fs().DocumentDirectoryPath;
+    },
+    mkdir: (path) => fs().mkdir(path),
+    unlink: (path) => fs().unlink(path),
+    async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
+      const { statusCode, bytesWritten } = await fs().downloadFile({ fromUrl, toFile: withoutScheme(toFile) }).promise;
+      return { statusCode, bytesWritten };
+    },
+    copyFile: (from, to) => replaceWith((source, target) => fs().copyFile(source, target), from, to),
+    moveFile: (from, to) => replaceWith((source, target) => fs().moveFile(source, target), from, to),
+    exists: (path) => fs().exists(path),
+    async readDir(path: string): Promise<DirectoryEntry[]> {
+      const entries = await fs().readDir(path);
+      return entries.map((entry) => ({
+        name: entry.name,
+        path: entry.path,
+        size: entry.size,
+        isDirectory: entry.isDirectory(),
+      }));
+    },
+    writeFile: (path, contents) => fs().writeFile(path, contents, 'utf8'),
+    async toUpload(path: string, name: string, type: string): Promise<FileUpload> {
+      // The platform's networking reads the file from its address while sending.
+      return { uri: `file://${withoutScheme(path)}`, name, type };
+    },
+  };
+}

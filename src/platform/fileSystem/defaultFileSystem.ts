@@ -1,0 +1,7 @@
+import type { FileSystem } from './FileSystem';
+import { createNativeFileSystem } from './NativeFileSystem';
+
+/** On a device: the device's file system (its native package is loaded on first use). */
+export function createDefaultFileSystem(): FileSystem {
+  return createNativeFileSystem();
+}

@@ -1,0 +1,7 @@
+import type { FileSystem } from './FileSystem';
+import { InMemoryFileSystem } from './InMemoryFileSystem';
+
+/** In the browser build files live in memory, under the documents directory "". */
+export function createDefaultFileSystem(): FileSystem {
+  return new InMemoryFileSystem();
+}
