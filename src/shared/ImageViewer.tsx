@@ -1,0 +1,52 @@
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { isWeb } from './platformInfo';
+import { DEFAULT_MAX_ZOOM, PinchZoomView } from './widgets/PinchZoomView';
+
+const SVG_TYPE = 'image/svg+xml';
+const PNG_TYPE = 'image/png';
+
+type Props = {
+  url?: string;
+  mimeType?: string;
+  /** Added last to the raster picture's style, so it may override its resize mode. */
+  styles?: StyleProp<ImageStyle>;
+  /** The picture may be zoomed. */
+  isFullScreen?: boolean;
+};
+
+/** How a picture of `mimeType` is drawn here: SVG documents as vectors on a device, all else as a raster picture. */
+export function imageDrawing(mimeType: string | undefined): 'vector' | 'raster' {
+  return !isWeb() && mimeType === SVG_TYPE ? 'vector' : 'raster';
+}
+
+/** One picture from an address, zoomable while full screen. */
+export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen = false }: Props) {
+  if (!url) {
+    return null;
+  }
+  const drawing =
+    imageDrawing(mimeType) === 'vector' ? (
+      <SvgUri uri={url} width="100%" height="100%" testID="image-viewer-svg" />
+    ) : (
+      <Image
+        source={{ uri: url }}
+        testID="image-viewer-image"
+        style={[styles.picture, mimeType === PNG_TYPE && styles.pngBackground, extraStyles]}
+      />
+    );
+  return isFullScreen ? <PinchZoomView maxZoom={DEFAULT_MAX_ZOOM}>{drawing}</PinchZoomView> : drawing;
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: '100%',
+    height: '100%',
+    resizeMode: 'contain',
+    backgroundColor: 'transparent',
+  },
+  pngBackground: {
+    backgroundColor: '#fff',
+  },
+});

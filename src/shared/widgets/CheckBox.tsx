@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../config/constants';
+import { themeColors } from '../illustrations/themeColors';
+
+const UNCHECKED_COLOR = '#EAEAEA';
+
+type Props = {
+  isChecked?: boolean;
+  onValueChange?: (value: boolean) => void;
+  label?: string;
+  rounded?: boolean;
+  backgroundColor?: string;
+  disabled?: boolean;
+  /** Looks disabled but still takes presses, so its owner can answer them. */
+  fakeDisabled?: boolean;
+};
+
+/** Fill of the box and of its dot: the theme's colours when checked, else one colour that hides the dot. */
+export function checkBoxColors(isChecked: boolean, backgroundColor?: string) {
+  if (isChecked) {
+    const { primaryColor, secondaryColor } = themeColors();
+    return { box: primaryColor, dot: secondaryColor };
+  }
+  const color = backgroundColor || UNCHECKED_COLOR;
+  return { box: color, dot: color };
+}
+
+/** A check box, square or round, with an optional one-line label. */
+export function CheckBox({
+  isChecked = false,
+  onValueChange,
+  label,
+  rounded = false,
+  backgroundColor,
+  disabled = false,
+  fakeDisabled = false,
+}: Props) {
+  const colors = checkBoxColors(isChecked, backgroundColor);
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={isChecked}
+      aria-disabled={disabled || fakeDisabled}
+      aria-label={label}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!isChecked)}
+      testID="check-box"
+      style={[
+        styles.row,
+        !label && styles.centred,
+        (disabled || fakeDisabled) && styles.dimmed,
+      ]}
+    >
+      <View
+        testID="check-box-box"
+        style={[styles.box, rounded && styles.round, { backgroundColor: colors.box }]}
+      >
+        <View testID="check-box-dot" style={[styles.dot, { backgroundColor: colors.dot }]} />
+      </View>
+      {label ? (
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  centred: {
+    justifyContent: 'center',
+  },
+  dimmed: {
+    opacity: 0.4,
+  },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  round: {
+    borderRadius: 12,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+  },
+  label: {
+    marginLeft: 16,
+    flexShrink: 1,
+    fontSize: 16,
+    color: COLORS.mainTextColor,
+  },
+});

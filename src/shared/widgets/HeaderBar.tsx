@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { queryParams } from '../../config/constants';
+import { Utils } from '../Utils';
+
+export const HEADER_TITLE_MAX_LENGTH = 15;
+
+type Props = {
+  style?: StyleProp<ViewStyle>;
+  leftButtons?: ReactNode;
+  rightButtons?: ReactNode;
+  /** A text is cut to 15 characters; a view is drawn as it is, except in portal mode. */
+  title?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/** A white header row: buttons at the left, a centred title, buttons laid over the right end. */
+export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle }: Props) {
+  const { t } = useTranslation();
+
+  let shownTitle: ReactNode;
+  if (title === undefined || title === null || typeof title === 'string') {
+    shownTitle = (
+      <Text style={[styles.title, titleStyle]}>
+        {Utils.truncateString(title ?? '', HEADER_TITLE_MAX_LENGTH)}
+      </Text>
+    );
+  } else if (queryParams.nestova) {
+    shownTitle = (
+      <Text style={[styles.title, titleStyle]}>
+        {Utils.getCategoryTranslated(t, queryParams.categories.split(',')[0])}
+      </Text>
+    );
+  } else {
+    shownTitle = title;
+  }
+
+  return (
+    <View testID="header-bar" role="banner" style={[styles.row, style]}>
+      {leftButtons}
+      <View style={styles.titleBox}>{shownTitle}</View>
+      <View style={styles.right}>{rightButtons}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#0000001A',
+  },
+  titleBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  right: {
+    position: 'absolute',
+    right: 20,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

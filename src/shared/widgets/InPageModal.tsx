@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '../icons/CloseIcon';
+import { useDeviceWidthSize } from '../useDeviceWidthSize';
+
+type Props = {
+  isVisible?: boolean;
+  setIsVisible?: (visible: boolean) => void;
+  /** Replaces the header strip with its close cross; its owner then closes the sheet. */
+  customHeader?: ReactNode;
+  desktopView?: boolean;
+  children?: ReactNode;
+};
+
+/** A sheet drawn inside the page's own view tree, over a dimmed layer that takes no press. */
+export function InPageModal({ isVisible = false, setIsVisible, customHeader, desktopView = false, children }: Props) {
+  const { isBig } = useDeviceWidthSize();
+  if (!isVisible) {
+    return null;
+  }
+  const roomBelow = isBig || desktopView;
+  return (
+    <View testID="in-page-modal" style={[styles.layer, roomBelow && styles.layerRoomBelow]}>
+      <View
+        testID="in-page-modal-sheet"
+        role="dialog"
+        aria-modal
+        style={[
+          styles.sheet,
+          roomBelow && styles.sheetRoundedBottom,
+          isBig && styles.sheetBig,
+          desktopView && !isBig && styles.sheetDesktopSmall,
+        ]}
+      >
+        {customHeader ?? (
+          <Pressable
+            role="button"
+            aria-label="close"
+            testID="in-page-modal-close"
+            onPress={() => setIsVisible?.(false)}
+            style={styles.header}
+          >
+            <View style={styles.closeBox}>
+              <CloseIcon size={13} />
+            </View>
+          </Pressable>
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 60,
+  },
+  layerRoomBelow: {
+    paddingBottom: 60,
+  },
+  sheet: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  sheetRoundedBottom: {
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  sheetBig: {
+    maxWidth: 450,
+    maxHeight: 580,
+  },
+  sheetDesktopSmall: {
+    maxHeight: 300,
+  },
+  header: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
+  closeBox: {
+    width: 13,
+    height: 13,
+  },
+});

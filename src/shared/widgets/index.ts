@@ -1,0 +1,11 @@
+export { CheckBox } from './CheckBox';
+export { ChevronIcon } from './ChevronIcon';
+export { commonStyles } from './commonStyles';
+export { HeaderBar } from './HeaderBar';
+export { InPageModal } from './InPageModal';
+export { LoadingDots } from './LoadingDots';
+export { MenuRowButton } from './MenuRowButton';
+export { PinchZoomView } from './PinchZoomView';
+export { RightArrowIcon } from './RightArrowIcon';
+export { TooltipWrapper } from './TooltipWrapper';
+export type { TooltipPlacement } from './tooltipPosition';
