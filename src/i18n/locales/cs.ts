@@ -162,7 +162,7 @@ export const TRANSLATIONS_CS = {
   'include-pdf-report': 'Zahrnout zprávu PDF',
   info: 'Informace',
   'insert-component': 'Vložit komponentu',
-  'insert-text': 'Vložit text',
+  'insert-text': 'Zadejte text',
   instructions: 'Pracovní postupy',
   less: 'méně',
   'manage-tags': 'Spravovat štítky',
