@@ -162,7 +162,7 @@ export const TRANSLATIONS_PL = {
   'include-pdf-report': 'Dołącz raport PDF',
   info: 'Informacje',
   'insert-component': 'Wstaw komponent',
-  'insert-text': 'Wstaw tekst',
+  'insert-text': 'Wpisz tekst',
   instructions: 'Instrukcje robocze',
   less: 'mniej',
   'manage-tags': 'Zarządzaj tagami',
