@@ -6,6 +6,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
+import { registerExecutionRoutes } from './routes/executions';
+import { registerTagRoutes } from './routes/tags';
+import { registerWorkflowRoutes } from './routes/workflows';
 import { Store, type User } from './store';
 import { createTokens } from './tokens';
 
@@ -92,6 +95,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.get('/v1/sessions', async () => store.session);
+  const context = { store, uploadDir };
+  registerWorkflowRoutes(app, context);
+  registerExecutionRoutes(app, context);
+  registerTagRoutes(app, context);
 
   app.addHook('onClose', async () => {
     if (ownUploadDir) {

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { readFile, rm } from 'node:fs/promises';
+import { saveUpload } from '../files';
+import { jsonBody, requireEdit, type IdParams, type RouteContext } from './context';
+import { parseCsv } from '../csv';
+
+export function registerTagRoutes(app: FastifyInstance, { store, uploadDir }: RouteContext): void {
+  app.get('/v1/tags', async () => ({
+    items: [...store.tags].sort((a, b) => a.name.localeCompare(b.name)),
+  }));
+
+  app.post('/v1/tags', async (request, reply) => {
+    const { name } = jsonBody(request);
+    requireEdit(request.user);
+    return reply.status(201).send(store.createTag(name));
+  });
+
+  // A tag tree: one path per row, one level per column (Level1 to Level4); a header row is skipped.
+  app.put('/v1/tags/csv', async (request) => {
+    requireEdit(request.user);
+    const upload = await saveUpload(request, store, uploadDir);
+    const text = await readFile(upload.path, 'utf8');
+    await rm(upload.path, { force: true });
+    store.files.delete(upload._id);
+    const rows = parseCsv(text.replace(/^\uFEFF/, ''));
+    if (/^level ?1$/i.test(rows[0]?.[0]?.trim() ?? '')) {
+      rows.shift();
+    }
+    const created = store.importTagRows(rows);
+    return { created: created.length, items: [...store.tags].sort((a, b) => a.name.localeCompare(b.name)) };
+  });
+
+  app.put<{ Params: IdParams }>('/v1/tags/:id', async (request) => {
+    const { name } = jsonBody(request);
+    const tag = store.getTag(request.params.id);
+    requireEdit(request.user);
+    return store.renameTag(tag, name);
+  });
+
+  app.delete<{ Params: IdParams }>('/v1/tags/:id', async (request) => {
+    const tag = store.getTag(request.params.id);
+    requireEdit(request.user);
+    store.deleteTag(tag);
+    return { _id: tag._id, deleted: true };
+  });
+}
