@@ -15,6 +15,8 @@ export type PickedFile = {
   type: string;
   size?: number;
   fileCopyUri?: string | null;
+  /** In a run kept on the device: the name of the stored copy, unique within the run. */
+  storedName?: string;
 };
 
 export type Tag = {
@@ -85,7 +87,8 @@ export type Workflow = {
   updatedAt?: string;
   user?: { username?: string };
   executionCount?: number;
-  executionId?: string;
+  /** null in a downloaded workflow kept on the device. */
+  executionId?: string | null;
   languagesSelected?: string[];
   components?: Workflow[];
   steps?: Step[];
