@@ -1,0 +1,67 @@
+import type { Step } from '../config/types';
+import { safeSegment } from './offlinePaths';
+import type { ComponentStep } from './types';
+
+const CONTAINER_TYPES: ReadonlySet<string> = new Set(['component', 'condExecComp']);
+
+/**
+ * The steps of the components that the steps hold (inserted components and chosen
+ * conditional blocks), in order, each with `componentId` and `parentStepId` placed
+ * before its own fields. A container whose component has no `_id` is skipped.
+ */
+export function getComponentsStepsFromSteps(steps: readonly Step[]): ComponentStep[] {
+  return steps.flatMap((step) => {
+    const component = step.component;
+    if (!step.type || !CONTAINER_TYPES.has(step.type) || !component?._id) {
+      return [];
+    }
+    const componentId = component._id;
+    return (component.steps ?? []).map((subStep) => ({ componentId, parentStepId: step._id, ...subStep }));
+  });
+}
+
+/** The name under which a top-level answer file is stored. */
+export function storedFileName(step: Step): string {
+  return safeSegment(step.fileOffline?.storedName ?? step.fileOffline?.name);
+}
+
+/**
+ * The steps with a stored name on each top-level answer file, unique within the run: a
+ * name an earlier save gave is kept; a new one is the file's own name, or, when another
+ * answer has it already, the step's id, "_" and the name.
+ */
+export function withStoredNames(steps: readonly Step[]): Step[] {
+  const taken = new Set<string>();
+  const kept = steps.map((step) => {
+    const earlier = step.fileOffline?.storedName;
+    if (earlier === undefined || taken.has(safeSegment(earlier))) {
+      return false;
+    }
+    taken.add(safeSegment(earlier));
+    return true;
+  });
+  return steps.map((step, index) => {
+    const file = step.fileOffline;
+    if (!file || kept[index]) {
+      return step;
+    }
+    const prefix = step._id ?? String(index);
+    let storedName = safeSegment(file.name);
+    for (let attempt = 1; taken.has(storedName); attempt += 1) {
+      storedName = safeSegment(attempt === 1 ? `${prefix}_${file.name}` : `${prefix}_${attempt}_${file.name}`);
+    }
+    taken.add(storedName);
+    return { ...step, fileOffline: { ...file, storedName } };
+  });
+}
+
+/** The steps as the server receives them: without the stored names, which are ours. */
+export function withoutStoredNames(steps: readonly Step[]): Step[] {
+  return steps.map((step) => {
+    if (step.fileOffline?.storedName === undefined) {
+      return step;
+    }
+    const { storedName: _storedName, ...file } = step.fileOffline;
+    return { ...step, fileOffline: file };
+  });
+}

@@ -1,0 +1,22 @@
+import type { Step, Workflow } from '../config/types';
+
+/** A run kept on the device: the workflow's fields with the run's steps and id. */
+export type OfflineExecution = Workflow & {
+  /** The run's steps with their answers; sub-steps sit in `component.steps`. */
+  steps: Step[];
+  /** The server execution's `_id`, or the local id of a run begun without a network. */
+  executionId: string;
+  /** True: finished and waiting to be submitted; false: to be continued. */
+  toSubmit: boolean;
+  /**
+   * For a run with a local id: the server execution that an unfinished submit started,
+   * which the next submit continues instead of starting another.
+   */
+  serverExecutionId?: string;
+};
+
+/** A step of an embedded component, with the `_id` of its component. */
+export type ComponentStep = Step & { componentId?: string };
+
+/** The file an answer upload sends, as the submit builds it from a stored copy. */
+export type StoredUploadFile = { uri: string; type: string; name: string };
