@@ -1,0 +1,355 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Step, Workflow } from '../config/types';
+import type { FileUpload } from '../platform/fileSystem/FileSystem';
+import { InMemoryFileSystem } from '../platform/fileSystem/InMemoryFileSystem';
+import {
+  createOfflineService,
+  MissingStoredFileError,
+  NO_OFFLINE_EXECUTION,
+  NO_PARENT_STEP_ID,
+  NO_WORKFLOW,
+  type KeyValueStore,
+  type OfflineExecutorClient,
+} from './OfflineService';
+
+const LOCAL_ID = 'local_id_execution_wf1';
+const DIR = `/docs/${LOCAL_ID}/steps`;
+
+const picked = (name: string, folder = 'cache') => ({ uri: `file:///${folder}/${name}`, name, type: 'image/jpeg' });
+
+const workflow: Workflow = { _id: 'wf1', name: 'Pump check', categoryLocal: 'manuals', executionId: null, steps: [] };
+
+/** Answers: two top-level files, one copied but not uploaded, and a sub-step file in each kind of container. */
+const steps: Step[] = [
+  { _id: 's1', type: 'image', hasFileToUpload: true, fileOffline: picked('a.jpg') },
+  { _id: 's2', type: 'text', inputText: 'fine' },
+  { _id: 's3', type: 'video', hasFileToUpload: true, fileOffline: { ...picked('b.mp4'), type: 'video/mp4' } },
+  { _id: 's4', type: 'image', fileOffline: picked('kept.jpg') },
+  {
+    _id: 'p1',
+    type: 'component',
+    component: { _id: 'c1', steps: [{ _id: 'cs1', hasFileToUpload: true, fileOffline: picked('c.jpg') }] },
+  },
+  {
+    _id: 'p2',
+    type: 'condExecComp',
+    component: { _id: 'c2', steps: [{ _id: 'cs2', hasFileToUpload: true, fileOffline: picked('d.jpg') }] },
+  },
+];
+
+type Call = (string | boolean | undefined)[];
+
+/** An executions client that records every call in order, with what the store held at that moment. */
+function fakeExecutor(options: { failing?: 'executeWorkflow' | 'submitExecution' | 'secondUpload' } = {}) {
+  const calls: Call[] = [];
+  const uploads: FileUpload[] = [];
+  const storedServerId = async () =>
+    JSON.parse((await AsyncStorage.getItem('@executed_wf1')) ?? '{}').serverExecutionId as string | undefined;
+  const client: OfflineExecutorClient = {
+    async executeWorkflow(workflowId, lang) {
+      calls.push(['executeWorkflow', workflowId, lang]);
+      if (options.failing === 'executeWorkflow') {
+        throw new Error('offline again');
+      }
+      return { _id: 'srv1', workflow: {} };
+    },
+    async submitExecution(executionId, sentSteps, isSubmitted) {
+      calls.push(['submitExecution', executionId, isSubmitted, `stored server id: ${await storedServerId()}`]);
+      if (options.failing === 'submitExecution') {
+        throw new Error('HTTP 502');
+      }
+      expect(JSON.stringify(sentSteps)).not.toContain('storedName');
+      return { _id: executionId, workflow: { steps: sentSteps } };
+    },
+    async executionAttachmentXhr(executionId, stepId, file, onProgress, componentStepId) {
+      calls.push(['upload', executionId, stepId, file instanceof Blob ? (file as File).name : file.name, componentStepId]);
+      if (options.failing === 'secondUpload' && uploads.length === 1) {
+        throw { status: 500, statusText: 'Internal Server Error' };
+      }
+      uploads.push(file);
+      onProgress('submitting');
+      onProgress('processing');
+      return '{}';
+    },
+  };
+  return { client, calls, uploads };
+}
+
+async function setUp(options: { storage?: KeyValueStore; executor?: ReturnType<typeof fakeExecutor> } = {}) {
+  const fs = new InMemoryFileSystem({ documentDirectoryPath: '/docs' });
+  await fs.mkdir('/cache');
+  for (const name of ['a.jpg', 'b.mp4', 'kept.jpg', 'c.jpg', 'd.jpg']) {
+    await fs.writeFile(`/cache/${name}`, `bytes of ${name}`);
+  }
+  const executor = options.executor ?? fakeExecutor();
+  const logger = { log: jest.fn(), error: jest.fn() };
+  const service = createOfflineService({
+    fileSystem: fs,
+    storage: options.storage ?? AsyncStorage,
+    executorService: executor.client,
+    logger,
+  });
+  return { fs, service, executor, logger };
+}
+
+function progress() {
+  const counts: [number, number][] = [];
+  const states: string[] = [];
+  return {
+    counts,
+    states,
+    onCountChange: (current: number, total: number) => void counts.push([current, total]),
+    onStateChange: (state: string) => void states.push(state),
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('saveOfflineExecution', () => {
+  test('copies every answer file, then writes the record', async () => {
+    const { fs, service } = await setUp();
+    const record = await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow);
+
+    expect(fs.listFiles(`/docs/${LOCAL_ID}`).sort()).toEqual([
+      `${DIR}/a.jpg`,
+      `${DIR}/b.mp4`,
+      `${DIR}/components/stepId/p1/stepWfCompId/cs1/c.jpg`,
+      `${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`,
+      `${DIR}/kept.jpg`,
+    ]);
+    expect(fs.readText(`${DIR}/b.mp4`)).toBe('bytes of b.mp4');
+    expect(record).toMatchObject({ _id: 'wf1', name: 'Pump check', executionId: LOCAL_ID, toSubmit: false });
+    expect(record.steps[0]?.fileOffline).toEqual({ ...picked('a.jpg'), storedName: 'a.jpg' });
+    expect(await service.getExecution('wf1')).toEqual(record);
+  });
+
+  test('a run without answer files still gets its empty folder', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution([{ _id: 's2', inputText: 'x' }], 'wf1', 'ex7', workflow, true);
+    expect(await fs.readDir('/docs/ex7/steps')).toEqual([]);
+    expect(await service.isToSubmit('wf1')).toBe(true);
+  });
+
+  test('without a workflow nothing is copied or written', async () => {
+    const { fs, service } = await setUp();
+    await expect(service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, undefined)).rejects.toThrow(NO_WORKFLOW);
+    expect(await fs.exists(`/docs/${LOCAL_ID}`)).toBe(false);
+    expect(await service.getExecution('wf1')).toBeNull();
+  });
+
+  test('a failed copy fails the save and the earlier record stays', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution([], 'wf1', LOCAL_ID, workflow);
+    await fs.unlink('/cache/c.jpg');
+    await expect(service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true)).rejects.toThrow('ENOENT');
+    expect(await service.getExecution('wf1')).toMatchObject({ steps: [], toSubmit: false });
+  });
+
+  test('a failed write of the record rejects the save', async () => {
+    const failingStore: KeyValueStore = { ...AsyncStorage, setItem: () => Promise.reject(new Error('quota exceeded')) };
+    const { service } = await setUp({ storage: failingStore });
+    await expect(service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow)).rejects.toThrow('quota exceeded');
+  });
+
+  test('two answers whose picked files share a name keep two copies', async () => {
+    const { fs, service } = await setUp();
+    await fs.mkdir('/camera');
+    await fs.writeFile('/camera/a.jpg', 'second photo');
+    const record = await service.saveOfflineExecution(
+      [
+        { _id: 's1', hasFileToUpload: true, fileOffline: picked('a.jpg') },
+        { _id: 's5', hasFileToUpload: true, fileOffline: picked('a.jpg', 'camera') },
+      ],
+      'wf1',
+      LOCAL_ID,
+      workflow,
+      true,
+    );
+    expect(record.steps.map((step) => step.fileOffline?.storedName)).toEqual(['a.jpg', 's5_a.jpg']);
+    expect(fs.readText(`${DIR}/a.jpg`)).toBe('bytes of a.jpg');
+    expect(fs.readText(`${DIR}/s5_a.jpg`)).toBe('second photo');
+  });
+
+  test('saving a continued run again replaces the record and keeps copies whose picked file is gone', async () => {
+    const { fs, service } = await setUp();
+    const first = await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    await fs.unlink('/cache/a.jpg');
+    await fs.unlink('/cache/c.jpg');
+    const second = await service.saveOfflineExecution(first.steps, 'wf1', LOCAL_ID, first);
+    expect(second.toSubmit).toBe(false);
+    expect(fs.readText(`${DIR}/a.jpg`)).toBe('bytes of a.jpg');
+    expect(fs.readText(`${DIR}/components/stepId/p1/stepWfCompId/cs1/c.jpg`)).toBe('bytes of c.jpg');
+    expect(await service.getExecution('wf1')).toEqual(second);
+  });
+});
+
+describe('submitOfflineExecution', () => {
+  test('a local run: server execution, steps as submitted, the files one at a time, the host told, the run removed', async () => {
+    const { fs, service, executor } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { counts, states, onCountChange, onStateChange } = progress();
+    const onExecutionSubmit = jest.fn();
+
+    await service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit);
+
+    expect(executor.calls).toEqual([
+      ['executeWorkflow', 'wf1', 'fr'],
+      ['submitExecution', 'srv1', true, 'stored server id: srv1'],
+      ['upload', 'srv1', 's1', 'a.jpg', undefined],
+      ['upload', 'srv1', 's3', 'b.mp4', undefined],
+      ['upload', 'srv1', 'p1', 'c.jpg', 'cs1'],
+      ['upload', 'srv1', 'p2', 'd.jpg', 'cs2'],
+    ]);
+    // The web Blob that the in-memory file system gives (React Native's Blob type has no text()).
+    expect(await (executor.uploads[1] as unknown as { text(): Promise<string> }).text()).toBe('bytes of b.mp4');
+    expect(executor.uploads[1]).toMatchObject({ type: 'video/mp4' });
+    expect(counts).toEqual([[1, 4], [1, 4], [2, 4], [3, 4], [4, 4]]);
+    expect(states.slice(0, 2)).toEqual(['submitting', 'processing']);
+    expect(onExecutionSubmit).toHaveBeenCalledWith('srv1', 'Pump check', 'wf1');
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await fs.exists(DIR)).toBe(false);
+  });
+
+  test('a run with a server id is submitted unchanged; without files it goes straight to the host', async () => {
+    const { service, executor } = await setUp();
+    await service.saveOfflineExecution([{ _id: 's2', inputText: 'x' }], 'wf1', 'ex42', workflow, true);
+    const { counts, onCountChange, onStateChange } = progress();
+    const onExecutionSubmit = jest.fn();
+    await service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'en', onExecutionSubmit);
+    expect(executor.calls).toEqual([['submitExecution', 'ex42', true, 'stored server id: undefined']]);
+    expect(counts).toEqual([[1, 0]]);
+    expect(onExecutionSubmit).toHaveBeenCalledWith('ex42', 'Pump check', 'wf1');
+  });
+
+  test('without a stored run it fails with "No offlineExecution"', async () => {
+    const { service } = await setUp();
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'en')).rejects.toThrow(
+      NO_OFFLINE_EXECUTION,
+    );
+  });
+
+  test('a retry after a failed send continues the server execution the first attempt started', async () => {
+    const failing = fakeExecutor({ failing: 'submitExecution' });
+    const { fs, service } = await setUp({ executor: failing });
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).rejects.toThrow('HTTP 502');
+    expect(failing.calls[1]).toEqual(['submitExecution', 'srv1', true, 'stored server id: srv1']);
+    expect(await service.isToSubmit('wf1')).toBe(true);
+    expect(await fs.exists(`${DIR}/a.jpg`)).toBe(true);
+
+    const working = fakeExecutor();
+    const retry = createOfflineService({ fileSystem: fs, executorService: working.client, logger: { log: jest.fn(), error: jest.fn() } });
+    await retry.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr');
+    expect(working.calls[0]).toEqual(['submitExecution', 'srv1', true, 'stored server id: srv1']);
+    expect(working.calls.map((call) => call[0])).not.toContain('executeWorkflow');
+  });
+
+  test('saving the run again keeps the server execution an unfinished submit started', async () => {
+    const { service } = await setUp({ executor: fakeExecutor({ failing: 'submitExecution' }) });
+    const first = await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).rejects.toThrow();
+    const again = await service.saveOfflineExecution(first.steps, 'wf1', LOCAL_ID, workflow, true);
+    expect(again.serverExecutionId).toBe('srv1');
+    const fresh = await service.saveOfflineExecution(first.steps, 'wf1', 'ex-other', { ...again }, true);
+    expect(fresh.serverExecutionId).toBeUndefined();
+  });
+
+  test.each([
+    ['a top-level copy', `${DIR}/b.mp4`],
+    ['a sub-step copy', `${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`],
+  ])('when %s is missing, the submit fails before anything is sent or removed', async (_case, path) => {
+    const { fs, service, executor } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    await fs.unlink(path);
+    const { onCountChange, onStateChange } = progress();
+    const submit = service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr');
+    await expect(submit).rejects.toBeInstanceOf(MissingStoredFileError);
+    await expect(submit).rejects.toMatchObject({ path });
+    expect(executor.calls).toEqual([]);
+    expect(await service.isToSubmit('wf1')).toBe(true);
+    expect(await fs.exists(`${DIR}/a.jpg`)).toBe(true);
+  });
+
+  test('a sub-step without parentStepId fails the submit before anything is sent', async () => {
+    const { service, executor } = await setUp();
+    const orphan: Step = {
+      type: 'component',
+      component: { _id: 'c1', steps: [{ _id: 'cs1', hasFileToUpload: true, fileOffline: picked('c.jpg') }] },
+    };
+    await service.saveOfflineExecution([orphan], 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).rejects.toThrow(
+      NO_PARENT_STEP_ID,
+    );
+    expect(executor.calls).toEqual([]);
+  });
+
+  test('a failed upload stops the later ones and keeps the run and its copies', async () => {
+    const executor = fakeExecutor({ failing: 'secondUpload' });
+    const { fs, service } = await setUp({ executor });
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    const onExecutionSubmit = jest.fn();
+    await expect(
+      service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit),
+    ).rejects.toEqual({ status: 500, statusText: 'Internal Server Error' });
+    expect(executor.calls.filter((call) => call[0] === 'upload')).toHaveLength(2);
+    expect(onExecutionSubmit).not.toHaveBeenCalled();
+    expect(await service.isToSubmit('wf1')).toBe(true);
+    expect(await fs.exists(`${DIR}/b.mp4`)).toBe(true);
+  });
+
+  test('when the local copy cannot be removed after success, it is logged and the submit resolves', async () => {
+    const stubbornStore: KeyValueStore = { ...AsyncStorage, removeItem: () => Promise.reject(new Error('locked')) };
+    const { service, logger } = await setUp({ storage: stubbornStore });
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    const onExecutionSubmit = jest.fn();
+    await expect(
+      service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit),
+    ).resolves.toBeUndefined();
+    expect(onExecutionSubmit).toHaveBeenCalledWith('srv1', 'Pump check', 'wf1');
+    expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('could not be removed'), new Error('locked'));
+  });
+
+  test('the existence checks give the upload file, or null for a missing copy', async () => {
+    const { fs, service, logger } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'ex1', workflow, true);
+    await fs.unlink('/docs/ex1/steps/a.jpg');
+    const [first, second, ...rest] = await Promise.all(service.getStepsInputFilesPromises(steps, 'ex1'));
+    expect(rest).toEqual([]);
+    expect(first).toBeNull();
+    expect(second).toMatchObject({ name: 'b.mp4', type: 'video/mp4' });
+    expect(logger.log).toHaveBeenCalledWith('@ERROR: trying to get not existing file filePath = /docs/ex1/steps/a.jpg');
+  });
+});
+
+describe('removing a stored run', () => {
+  test('deleteExecution removes the record only; deleteExecutionFiles the copies, failing when they are gone', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'ex1', workflow);
+    await service.deleteExecution('wf1');
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await service.getWfFromLocal()).toEqual([]);
+    expect(await fs.exists('/docs/ex1/steps/a.jpg')).toBe(true);
+    await service.deleteExecutionFiles('ex1');
+    expect(await fs.exists('/docs/ex1/steps')).toBe(false);
+    await expect(service.deleteExecutionFiles('ex1')).rejects.toThrow('ENOENT');
+  });
+
+  test('removeOfflineExecution removes both; getInputStepAttachment gives the address of a copy', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'ex1', workflow);
+    expect(service.getInputStepAttachment('ex1', 'a.jpg')).toBe('file:///docs/ex1/steps/a.jpg');
+    await service.removeOfflineExecution('wf1', 'ex1');
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await fs.exists('/docs/ex1/steps')).toBe(false);
+    expect(await fs.exists('/docs/ex1')).toBe(true);
+  });
+});
