@@ -1,14 +1,13 @@
 import { setGlobalConfig } from '../config/GlobalConfig';
-import type { Workflow } from '../config/types';
 import { redactToken } from './redactToken';
 import { formFile, recordRequests, type RecordedRequest } from './testing/recordRequests';
-import { ITEMS_PER_PAGE, WorkflowsService } from './WorkflowsService';
+import { ITEMS_PER_PAGE, WorkflowsService, type WorkflowPayload } from './WorkflowsService';
 
 const S = 'https://s.test';
 const AUTH = { 'x-access-token': 'tok' };
 const AUTH_JSON = { ...AUTH, 'content-type': 'application/json;charset=utf-8' };
 const file = new File(['png-bytes'], 'picture.png', { type: 'image/png' });
-const record: Workflow = { name: 'Pump check', description: 'd', steps: [{ name: 's', mode: 'output', type: 'text' }] };
+const record: WorkflowPayload = { name: 'Pump check', description: 'd', steps: [{ name: 's', mode: 'output', type: 'text' }], tags: ['t1'] };
 
 let recorder: ReturnType<typeof recordRequests>;
 let log: jest.SpyInstance;

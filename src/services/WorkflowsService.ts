@@ -19,6 +19,9 @@ export type StatusVisibilityPair = { status: string; visibility: string };
 
 export type ProgressCallback = (state: string) => void;
 
+/** The JSON body of a create or an update: the workflow's fields, the tags given by id. */
+export type WorkflowPayload = Omit<Workflow, 'tags'> & { tags?: string[] };
+
 const { HttpRequest, XHRRequest } = HttpUtilsService;
 
 function workflowsUrl(): string {
@@ -113,7 +116,7 @@ function deleteWorkflow(id: string): Promise<unknown> {
   });
 }
 
-function createWorkflow(record: Workflow): Promise<Workflow> {
+function createWorkflow(record: WorkflowPayload): Promise<Workflow> {
   return HttpRequest<Workflow>(workflowsUrl(), {
     ulvoAuth: true,
     method: HttpRequestMethods.POST,
@@ -122,7 +125,7 @@ function createWorkflow(record: Workflow): Promise<Workflow> {
   });
 }
 
-function updateWorkflow(record: Workflow, id: string): Promise<Workflow> {
+function updateWorkflow(record: WorkflowPayload, id: string): Promise<Workflow> {
   return HttpRequest<Workflow>(`${workflowsUrl()}/${enc(id)}`, {
     ulvoAuth: true,
     method: HttpRequestMethods.PUT,

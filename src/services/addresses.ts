@@ -26,6 +26,7 @@ export function tokenQueryValue(): string {
 /** A multipart form with the file, unchanged, in the field "file". */
 export function fileForm(file: UploadFile): FormData {
   const form = new FormData();
-  form.append('file', file);
+  // React Native's form takes the device file record ({uri, name, type}) itself; browsers take a Blob.
+  (form as { append(name: string, value: UploadFile): void }).append('file', file);
   return form;
 }

@@ -72,8 +72,9 @@ export function registerExecutionRoutes(app: FastifyInstance, { store, uploadDir
   // Reports answer a JSON summary: the substitute server renders no documents.
   const report = (format: 'pdf' | 'zip') => async (request: FastifyRequest<{ Params: IdParams }>) => {
     const execution = store.getExecution(request.params.id, request.user);
-    const tzo = Number(query(request).tzo);
-    if (!Number.isInteger(tzo)) {
+    const text = query(request).tzo ?? '';
+    const tzo = Number(text);
+    if (!/^-?\d+$/.test(text)) {
       throw badRequest('BAD_QUERY', 'tzo must be a whole number of minutes');
     }
     return {
