@@ -2,6 +2,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { OUTLINE, STROKE_WIDTH, themeColors } from './themeColors';
 
+const CHECK = 'M18.6 22.4 L20.4 24.4 L23.8 19.6';
+
 /** A white checklist page with a round badge over its left edge showing four lines and a check mark. */
 export function AuditIllustration() {
   const { primaryColor, secondaryColor } = themeColors();
@@ -33,11 +35,20 @@ export function AuditIllustration() {
         strokeWidth={STROKE_WIDTH}
         strokeLinecap="round"
       />
+      {/* A dark rim under the check mark keeps a light primary colour readable on white. */}
       <Path
-        d="M18.4 22.4 L20.2 24.4 L23.6 19.6"
+        d={CHECK}
+        fill="none"
+        stroke={OUTLINE}
+        strokeWidth={3.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d={CHECK}
         fill="none"
         stroke={primaryColor}
-        strokeWidth={2}
+        strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
       />

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?page=widgets');
+  await expect(page.getByTestId('widget-gallery')).toBeVisible();
+});
+
+test('check boxes answer presses by their flags and follow the theme', async ({ page }) => {
+  const plain = page.getByRole('checkbox', { name: 'Checked by a press' });
+  await expect(plain).not.toBeChecked();
+  await plain.click();
+  await expect(plain).toBeChecked();
+
+  const disabled = page.getByRole('checkbox', { name: 'Disabled', exact: true });
+  await disabled.click({ force: true });
+  await expect(disabled).toBeChecked();
+  await expect(disabled).toHaveCSS('opacity', '0.4');
+
+  const fake = page.getByRole('checkbox', { name: /Looks disabled/ });
+  await expect(fake).toHaveCSS('opacity', '0.4');
+  await fake.click();
+  await expect(page.getByRole('checkbox', { name: 'Looks disabled, pressed 1 times' })).toBeVisible();
+
+  const roundBox = page.getByRole('checkbox', { name: 'Round' }).getByTestId('check-box-box');
+  await expect(roundBox).toHaveCSS('background-color', 'rgb(244, 224, 10)');
+  await page.getByRole('button', { name: 'Switch theme' }).click();
+  await expect(roundBox).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+});
+
+test('the header cuts a long title, rows take presses', async ({ page }) => {
+  await expect(page.getByText('A title longer ...', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Audits' }).click();
+  await expect(page.getByTestId('menu-row-audits')).toHaveCSS('background-color', 'rgb(234, 234, 234)');
+});
+
+test('the tooltip opens over the page and closes on a press beside it', async ({ page }) => {
+  const text = page.getByText('You dont have the permission to do this action');
+  await expect(text).toHaveCount(0);
+  await page.getByRole('button', { name: 'Show tooltip' }).click();
+  await expect(text).toBeVisible();
+  await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.getByRole('button', { name: 'close tooltip' }).click({ position: { x: 5, y: 5 } });
+  await expect(text).toHaveCount(0);
+});
+
+test('the in-page sheet shows its content until its header is pressed', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByText('Sheet content')).toBeVisible();
+  await page.screenshot({ path: '/tmp/widgets-sheet.png' });
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByText('Sheet content')).toHaveCount(0);
+});
+
+test('the wheel zooms a full-screen picture up to 5 times', async ({ page }) => {
+  await page.getByRole('button', { name: 'Show zoomable picture' }).click();
+  const box = page.getByTestId('picture-zoomable');
+  await box.scrollIntoViewIfNeeded();
+  const bounds = await box.boundingBox();
+  if (!bounds) throw new Error('the zoomable picture has no box');
+  await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+  const content = page.getByTestId('pinch-zoom-content');
+  await page.mouse.wheel(0, -100);
+  await expect(content).not.toHaveCSS('transform', 'none');
+  for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -200);
+  await expect(content).toHaveCSS('transform', 'matrix(5, 0, 0, 5, 0, 0)');
+  for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, 200);
+  await expect(content).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+});
+
+test('the gallery as a whole', async ({ page }) => {
+  await page.getByRole('button', { name: 'Show loading dots' }).click();
+  await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  await page.setViewportSize({ width: 1000, height: 2600 });
+  await page.screenshot({ path: '/tmp/widgets-gallery.png', fullPage: true });
+});
