@@ -1,0 +1,43 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { translationResources, TRANSLATION_NAMESPACE } from './translationResources';
+
+export const FALLBACK_LANGUAGE = 'en';
+
+/** The platform's language tag: the browser's on the web; a device offers none. */
+export function getPlatformLanguage(): string | undefined {
+  const nav = (globalThis as { navigator?: { language?: unknown } }).navigator;
+  return typeof nav?.language === 'string' && nav.language !== '' ? nav.language : undefined;
+}
+
+/**
+ * Registers the 14 tables and starts the library in the platform's language, "en" otherwise.
+ * Runs once when the module loads; later calls only give the instance back.
+ */
+export function TranslationSetup(instance: i18n = i18next): i18n {
+  if (instance.isInitialized) {
+    return instance;
+  }
+  const platformLanguage = getPlatformLanguage();
+  console.log('navigator.language', platformLanguage);
+  void instance.use(initReactI18next).init({
+    resources: translationResources,
+    lng: platformLanguage ?? FALLBACK_LANGUAGE,
+    fallbackLng: FALLBACK_LANGUAGE,
+    ns: [TRANSLATION_NAMESPACE],
+    defaultNS: TRANSLATION_NAMESPACE,
+    cleanCode: true,
+    debug: true,
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+    // A key is a flat key or "group.key"; texts such as "A: b. c." are never a namespace.
+    nsSeparator: false,
+    keySeparator: '.',
+    returnObjects: false,
+    // A group name shows as itself, never as an object.
+    returnedObjectHandler: (key: string) => key,
+  });
+  return instance;
+}

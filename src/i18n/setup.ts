@@ -1,0 +1,3 @@
+import { TranslationSetup } from './TranslationSetup';
+
+TranslationSetup();
