@@ -11,6 +11,7 @@ export type ExecutorProps = {
   isStandalone?: boolean;
   theme?: Theme;
   returnExecutionId?: boolean;
+  isCloseOnMainPage?: boolean;
 };
 
 /** Placeholder face until the executor screens land: it only writes the configuration. */

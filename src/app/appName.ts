@@ -1,0 +1,5 @@
+/** The app-name record; the main component is registered under `name`. */
+export const APP_NAME = {
+  name: 'Quindle',
+  displayName: 'Quindle',
+} as const;

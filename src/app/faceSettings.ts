@@ -1,0 +1,12 @@
+import { getSettings } from '../config/settings';
+import { getPlatformLanguage } from '../i18n/TranslationSetup';
+
+/** "https://" + server name + "." + deployment host + "/workf". */
+export function buildServerUrl(serverName: string): string {
+  return `https://${serverName}.${getSettings().deploymentHost}/workf`;
+}
+
+/** The platform's language code in lower case, or "en" when the platform gives none. */
+export function getFaceLanguage(): string {
+  return getPlatformLanguage()?.toLowerCase() ?? 'en';
+}
