@@ -1,6 +1,20 @@
 import { AppRegistry } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import '../../src/i18n/setup';
 import { HostApp } from './HostApp';
+import { WidgetGallery } from './WidgetGallery';
 
-AppRegistry.registerComponent('ExampleHost', () => HostApp);
+// "?page=widgets" shows the gallery of shared widgets; anything else is the host.
+const page = new URLSearchParams(window.location.search).get('page');
+
+function ExamplePage() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      {page === 'widgets' ? <WidgetGallery /> : <HostApp />}
+    </GestureHandlerRootView>
+  );
+}
+
+AppRegistry.registerComponent('ExampleHost', () => ExamplePage);
 AppRegistry.runApplication('ExampleHost', { rootTag: document.getElementById('root') });
