@@ -65,7 +65,18 @@ describe('shouldAddFile', () => {
     ['an asked picture step', { mode: 'input', type: 'image', internalStepId: 'new' }, false],
     ['a step without a type', { mode: 'output', internalStepId: 'new' }, false],
   ])('%s', (_label, step, expected) => {
+    const picked = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' };
     expect(shouldAddFile(step, ['added', 'other-lang-de'])).toBe(expected);
     expect(shouldAddFile(step, new Set(['added']))).toBe(expected);
+    // The files map itself, as a record or a Map.
+    expect(shouldAddFile(step, { added: picked, 'other-lang-de': picked })).toBe(expected);
+    expect(shouldAddFile(step, new Map([['added', picked]]))).toBe(expected);
+  });
+
+  test('a files map whose keys look like list or set members still counts only its own entries', () => {
+    const step: Step = { mode: 'output', type: 'pdf', internalStepId: 'has' };
+    expect(shouldAddFile(step, { has: undefined, includes: 'x' })).toBe(true);
+    expect(shouldAddFile({ ...step, internalStepId: 'constructor' }, {})).toBe(true);
+    expect(shouldAddFile(step, { has: { uri: 'u', name: 'n', type: 't' } })).toBe(false);
   });
 });

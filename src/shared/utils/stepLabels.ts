@@ -33,16 +33,36 @@ export function getoutputFilesSteps(step: Step): boolean | undefined {
 }
 
 /**
+ * What a step list knows of the files already added: their keys (a list or a set), or the
+ * files map itself (a record or a `Map` keyed by step key).
+ */
+export type AddedFileKeys =
+  | ReadonlySet<string>
+  | readonly string[]
+  | ReadonlyMap<string, unknown>
+  | Readonly<Record<string, unknown>>;
+
+function hasAddedFile(added: AddedFileKeys, key: string): boolean {
+  if (Array.isArray(added)) {
+    return added.includes(key);
+  }
+  if (added instanceof Set || added instanceof Map) {
+    return added.has(key);
+  }
+  const map = added as Readonly<Record<string, unknown>>;
+  return Object.prototype.hasOwnProperty.call(map, key) && map[key] !== undefined;
+}
+
+/**
  * A provided file step that still lacks its file: with an `internalStepId`, when no file was
  * added under it; without one, when the step has no `file`.
  */
-export function shouldAddFile(step: Step, addedIds: ReadonlySet<string> | readonly string[]): boolean {
+export function shouldAddFile(step: Step, added: AddedFileKeys): boolean {
   if (!getoutputFilesSteps(step)) {
     return false;
   }
   if (step.internalStepId) {
-    const added = 'has' in addedIds ? addedIds.has(step.internalStepId) : addedIds.includes(step.internalStepId);
-    return !added;
+    return !hasAddedFile(added, step.internalStepId);
   }
   return !step.file;
 }
