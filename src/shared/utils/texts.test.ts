@@ -103,6 +103,12 @@ describe('arrayToCsvString', () => {
     expect(arrayToCsvString(rows, ['id', 'en', 'de'])).toBe('id,en,de\n1,Hello,Hallo\n2,,Welt');
   });
 
+  test('a column named like an object member reads only the row\'s own value', () => {
+    expect(arrayToCsvString([{ key: 'k' }, { key: 'l', constructor: 'c' }], ['key', 'constructor', 'toString'])).toBe(
+      'key,constructor,toString\nk,,\nl,c,',
+    );
+  });
+
   test('header cells follow the same rules, and no rows leave the header with its line feed', () => {
     expect(arrayToCsvString([], [' id ', 'a,b'])).toBe('id,"a,b"\n');
   });

@@ -85,6 +85,9 @@ export function arrayToCsvString(
   columns: readonly string[],
 ): string {
   const header = columns.map(csvCell).join(',');
-  const lines = rows.map((row) => columns.map((column) => csvCell(row[column])).join(','));
+  // Only the row's own values: a column named like an object member ("constructor") is empty.
+  const valueOf = (row: Readonly<Record<string, unknown>>, column: string) =>
+    Object.prototype.hasOwnProperty.call(row, column) ? row[column] : undefined;
+  const lines = rows.map((row) => columns.map((column) => csvCell(valueOf(row, column))).join(','));
   return `${header}\n${lines.join('\n')}`;
 }
