@@ -1,5 +1,6 @@
 import {
   ASK_STEPS,
+  COLORS,
   FILE_TYPES,
   FILE_TYPES_IOS,
   LOCAL_CATEGORIES,
@@ -73,29 +74,57 @@ describe('category tables', () => {
 });
 
 describe('file types', () => {
-  test('every kind has its iOS identifier, and the CSV kind is the one extension', () => {
+  test('accepted types of each kind, in order', () => {
+    expect(FILE_TYPES).toEqual({
+      image: ['image/png', 'image/jpeg', 'image/jpg', 'image/svg+xml'],
+      pdf: ['application/pdf'],
+      video: ['video/mpeg', 'video/ogg', 'video/mp4', 'video/x-m4v', 'video/quicktime', 'video/3gpp'],
+      csv: ['.csv'],
+    });
+  });
+
+  test('every kind has its iOS identifier', () => {
     expect(Object.keys(FILE_TYPES_IOS)).toEqual(Object.keys(FILE_TYPES));
-    expect(FILE_TYPES.csv.join(',')).toBe('.csv');
-    expect(FILE_TYPES.image.join(',')).toBe('image/png,image/jpeg,image/jpg,image/svg+xml');
+    expect(FILE_TYPES_IOS).toEqual({
+      image: 'public.image',
+      pdf: 'public.data',
+      video: 'public.movie',
+      csv: 'public.comma-separated-values-text',
+    });
+  });
+});
+
+test('COLORS names the interface colours', () => {
+  expect(COLORS).toEqual({
+    white: '#FFFFFF',
+    black: '#000000',
+    grey: '#EAEAEA',
+    liteGrey: '#C4C4C4',
+    darkGrey: '#414141',
+    yellow: '#F4E00A',
+    mainTextColor: '#141D24',
+    secondaryTextColor: '#868686',
+    errorColor: 'rgb(253, 236, 234)',
+    successColor: '#55f55d',
   });
 });
 
 describe('queryParams', () => {
   test('keeps its defaults and cannot be filled', () => {
-    expect(queryParams).toEqual({
-      mode: '',
-      server: '',
-      token: '',
-      lang: '',
-      primaryColor: '',
-      secondaryColor: '',
-      categories: '',
-      tags: '',
-      listView: '',
-      nestova: false,
-      startExecution: false,
-      backurl: '',
-    });
+    expect(Object.entries(queryParams)).toEqual([
+      ['categories', ''],
+      ['tags', ''],
+      ['listView', ''],
+      ['mode', ''],
+      ['token', ''],
+      ['server', ''],
+      ['lang', ''],
+      ['nestova', false],
+      ['primaryColor', ''],
+      ['secondaryColor', ''],
+      ['startExecution', false],
+      ['backurl', ''],
+    ]);
     expect(Object.isFrozen(queryParams)).toBe(true);
   });
 });

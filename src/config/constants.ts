@@ -53,32 +53,32 @@ export const FILE_TYPES_IOS = {
 
 /** Launch parameters of an embedding web page. */
 export type QueryParams = {
-  readonly mode: string;
-  readonly server: string;
-  readonly token: string;
-  readonly lang: string;
-  readonly primaryColor: string;
-  readonly secondaryColor: string;
   readonly categories: string;
   readonly tags: string;
   readonly listView: string;
+  readonly mode: string;
+  readonly token: string;
+  readonly server: string;
+  readonly lang: string;
   readonly nestova: boolean;
+  readonly primaryColor: string;
+  readonly secondaryColor: string;
   readonly startExecution: boolean;
   readonly backurl: string;
 };
 
 /** The launch parameters in this build: nothing fills them, so every field keeps its default. */
 export const queryParams: QueryParams = Object.freeze({
-  mode: '',
-  server: '',
-  token: '',
-  lang: '',
-  primaryColor: '',
-  secondaryColor: '',
   categories: '',
   tags: '',
   listView: '',
+  mode: '',
+  token: '',
+  server: '',
+  lang: '',
   nestova: false,
+  primaryColor: '',
+  secondaryColor: '',
   startExecution: false,
   backurl: '',
 });

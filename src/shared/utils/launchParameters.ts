@@ -4,16 +4,16 @@ import { getRuntimeGlobals } from './runtimeGlobals';
 
 /** Each launch parameter's name in a page address. */
 const ADDRESS_NAMES = {
-  mode: 'mode',
-  server: 'server',
-  token: 'token',
-  lang: 'lang',
-  primaryColor: 'primarycolor',
-  secondaryColor: 'secondarycolor',
   categories: 'categories',
   tags: 'tags',
   listView: 'list-view',
+  mode: 'mode',
+  token: 'token',
+  server: 'server',
+  lang: 'lang',
   nestova: 'nestova',
+  primaryColor: 'primarycolor',
+  secondaryColor: 'secondarycolor',
   startExecution: 'startExecution',
   backurl: 'backurl',
 } as const satisfies Record<keyof QueryParams, string>;
@@ -57,16 +57,16 @@ export function getUrlParameterByName(name: string, address?: string): string | 
 export function readQueryParameters(address?: string): QueryParams {
   const text = (field: keyof QueryParams) => getUrlParameterByName(ADDRESS_NAMES[field], address) ?? '';
   return {
-    mode: text('mode'),
-    server: text('server'),
-    token: text('token'),
-    lang: text('lang'),
-    primaryColor: text('primaryColor'),
-    secondaryColor: text('secondaryColor'),
     categories: text('categories'),
     tags: text('tags'),
     listView: text('listView'),
+    mode: text('mode'),
+    token: text('token'),
+    server: text('server'),
+    lang: text('lang'),
     nestova: text('nestova') === 'true',
+    primaryColor: text('primaryColor'),
+    secondaryColor: text('secondaryColor'),
     startExecution: text('startExecution') === 'true',
     backurl: text('backurl'),
   };
