@@ -167,6 +167,25 @@ describe('HttpRequest', () => {
     expect(sentHeaders(sent[1])).toEqual({ 'x-access-token': 'new-token' });
   });
 
+  test('the token and the host renewal are those configured when the call was made', async () => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    let answerFirst: (response: Response) => void = () => undefined;
+    const sent = install((_request, index) =>
+      index === 0 ? new Promise<Response>((resolve) => (answerFirst = resolve)) : jsonAnswer(200, {}),
+    );
+
+    const answer = HttpRequest(URL, { ulvoAuth: true });
+    // The host renders again, without a renewal, while the request is under way.
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'later-token' });
+    await jest.advanceTimersByTimeAsync(0);
+    answerFirst(expiredAnswer());
+
+    await expect(answer).resolves.toEqual({});
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+    expect(sent.map((request) => sentHeaders(request)?.['x-access-token'])).toEqual(['old-token', 'new-token']);
+  });
+
   test('a retry answered 401 again rejects with that answer; the host is not asked a second time', async () => {
     const onJwtTokenExpired = jest.fn(async () => 'also-expired');
     setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });

@@ -164,9 +164,10 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
   const transport = getHttpTransport();
   let headers: Record<string, string> | undefined = options.headers ? { ...options.headers } : undefined;
   const form = options.response ?? HttpRequestResponse.JSON;
+  // Both are read as the call is made; a configuration written later serves later calls.
+  const { jwtToken, onJwtTokenExpired } = getGlobalConfig();
 
   if (options.ulvoAuth) {
-    const { jwtToken } = getGlobalConfig();
     if (!jwtToken) {
       throw new Error(MISSING_JWT_TOKEN);
     }
@@ -208,7 +209,6 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
       throw await toHttpError(response);
     }
     const body = await readErrorBody(response);
-    const { onJwtTokenExpired } = getGlobalConfig();
     if (readCode(body) !== EXPIRED_TOKEN_CODE || !onJwtTokenExpired) {
       throw new HttpError(response.status, response.statusText, body);
     }
