@@ -52,7 +52,37 @@ describe('TEMPLATE_ID_DATA', () => {
       isRequired: false,
       internalStepId: 'Step_IMG_MaintenanceProcedures',
     });
-    expect(confirmed).toMatchObject({ mode: 'input', type: 'boolean', isRequired: true });
+    expect(confirmed).toEqual({
+      name: 'template.PPE-confermation-title',
+      description: 'template.PPE-confermation-description',
+      mode: 'input',
+      type: 'boolean',
+      isRequired: true,
+      internalStepId: 'Step_Boolean_MaintenanceProcedures',
+    });
+  });
+
+  test('the troubleshooting template opens with the problem description, then the video sequence', () => {
+    const steps = TEMPLATE_ID_DATA.troubleShoots[0]?.steps ?? [];
+    expect(steps).toHaveLength(8);
+    expect(steps[0]).toEqual({
+      name: 'template.problem-description',
+      description: '',
+      mode: 'output',
+      type: 'text',
+      isRequired: false,
+      internalStepId: 'Step_1_TroubleshootsTemplate',
+    });
+    expect(steps.slice(1)).toEqual(TEMPLATE_ID_DATA.workInstructions[0]?.steps);
+  });
+
+  test('the numbered steps are provided in the work instructions and asked in the checklist', () => {
+    const modes = (list: readonly { steps: readonly { mode: string }[] }[], index = 0) =>
+      list[index]?.steps.slice(-5).map((step) => step.mode);
+    expect(modes(TEMPLATE_ID_DATA.workInstructions)).toEqual(Array(5).fill('output'));
+    expect(modes(TEMPLATE_ID_DATA.workInstructions, 1)).toEqual(Array(5).fill('output'));
+    expect(modes(TEMPLATE_ID_DATA.checkLists)).toEqual(Array(5).fill('input'));
+    expect(TEMPLATE_ID_DATA.checkLists[0]?.steps.slice(-5).map((step) => step.description)).toEqual(Array(5).fill(''));
   });
 
   test('the image work instruction describes each picture step, the video one leaves it empty', () => {
