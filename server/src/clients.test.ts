@@ -225,6 +225,33 @@ describe('executions and session', () => {
   });
 });
 
+describe('the operations without a caller yet', () => {
+  const upload = () => new File(['bytes'], 'a.png', { type: 'image/png' });
+
+  test.each<[string, () => Promise<unknown>, object]>([
+    ['counting the workflows', () => WorkflowsService.getTotalWorkflowsCount(), { count: expect.any(Number) }],
+    [
+      'the plain step attachment upload',
+      () => WorkflowsService.updateStepAttachment('wf-pump-noise', 'st-pump-1', upload()),
+      { _id: 'st-pump-1', file: { name: 'a.png' } },
+    ],
+    ['creating an execution from a record', () => ExecutorService.createExecution({ workflowId: 'wf-pump-noise' }), { workflow: { _id: 'wf-pump-noise' } }],
+    [
+      'the plain answer upload',
+      () => ExecutorService.executionAttachment('exec-audit-open', 'st-audit-2', upload()),
+      { _id: 'exec-audit-open' },
+    ],
+  ])('%s is answered as JSON', async (_case, call, expected) => {
+    await expect(call()).resolves.toMatchObject(expected);
+  });
+
+  test.each([['getExecutionReportPdf' as const], ['getExecutionReportZip' as const]])('%s gives the raw answer', async (operation) => {
+    const response = await ExecutorService[operation]('exec-audit-open');
+    expect(response.status).toBe(200);
+    await expect(response.json()).resolves.toMatchObject({ executionId: 'exec-audit-open' });
+  });
+});
+
 describe('tags', () => {
   test('create, rename with the levels below, delete and import a CSV tree', async () => {
     const plant = await TagsService.createTag({ name: 'Plant Z' });

@@ -157,14 +157,8 @@ export class Store {
     return this.workflows.filter((candidate) => candidate.isComponent && candidate.masterId && masterIds.has(candidate.masterId));
   }
 
-  assertUniqueName(name: string, isComponent: boolean, exceptId?: string): void {
-    const taken = this.workflows.some(
-      (workflow) =>
-        workflow._id !== exceptId &&
-        Boolean(workflow.isComponent) === isComponent &&
-        workflow.name.trim().toLowerCase() === name.trim().toLowerCase(),
-    );
-    if (taken) {
+  private assertUniqueName(name: string, isComponent: boolean, exceptId?: string): void {
+    if (this.isNameTaken(name, isComponent, exceptId)) {
       throw new ApiError(409, 'WORKFLOW_SAME_NAME', `"${name}" already exists`);
     }
   }
@@ -254,13 +248,13 @@ export class Store {
     this.workflows = this.workflows.filter((candidate) => candidate !== workflow);
   }
 
-  private isNameTaken(name: string, isComponent: boolean): boolean {
-    try {
-      this.assertUniqueName(name, isComponent);
-      return false;
-    } catch {
-      return true;
-    }
+  private isNameTaken(name: string, isComponent: boolean, exceptId?: string): boolean {
+    return this.workflows.some(
+      (workflow) =>
+        workflow._id !== exceptId &&
+        Boolean(workflow.isComponent) === isComponent &&
+        workflow.name.trim().toLowerCase() === name.trim().toLowerCase(),
+    );
   }
 
   /** Tag ids from a payload that gives ids or tag records; unknown ids are dropped. */
