@@ -189,6 +189,14 @@ describe('downloadFileFromAnchorElement', () => {
     expect(console.log).toHaveBeenCalledWith('downloadFileFromAnchorElement, href: Blob, filename: x.csv');
   });
 
+  test('an attachment address is logged without its token', () => {
+    fakePage();
+    downloadFileFromAnchorElement('https://example.test/v1/workflows/w1/attachments/image?token=secret-jwt&lang=en', 'p');
+    const logged = String(jest.mocked(console.log).mock.calls[0]?.[0]);
+    expect(logged).toContain('token=[redacted]&lang=en');
+    expect(logged).not.toContain('secret-jwt');
+  });
+
   test('a long address is logged shortened', () => {
     fakePage();
     const href = `https://example.test/${'x'.repeat(400)}`;

@@ -3,6 +3,7 @@ import { getDocumentPicker, type PickedDocument } from '../../platform/documentP
 import { getPlatformInfo } from '../platformInfo';
 import { openErrorAlert, type Translate } from './alerts';
 import { getRuntimeGlobals } from './runtimeGlobals';
+import { redactToken } from '../../services/redactToken';
 
 /** What the file checks read of a picked file. */
 export type CheckedFile = {
@@ -82,11 +83,10 @@ function isBlob(value: unknown): value is Blob {
  * Throws "missing href" for an empty address.
  */
 export function downloadFileFromAnchorElement(href: string | Blob, fileName?: string): void {
-  const shown = isBlob(href)
-    ? 'Blob'
-    : href.length > LOGGED_HREF_LENGTH
-      ? `${href.slice(0, LOGGED_HREF_LENGTH)}... (truncated)`
-      : href;
+  // Attachment addresses carry the access token: it never reaches the log.
+  const loggable = isBlob(href) ? 'Blob' : redactToken(href);
+  const shown =
+    loggable.length > LOGGED_HREF_LENGTH ? `${loggable.slice(0, LOGGED_HREF_LENGTH)}... (truncated)` : loggable;
   console.log(`downloadFileFromAnchorElement, href: ${shown}, filename: ${fileName ?? ''}`);
   if (!href) {
     throw new Error('missing href');
