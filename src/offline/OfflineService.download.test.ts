@@ -188,6 +188,18 @@ describe('downloadWorkflow', () => {
     expect(await service.getCountDownloaded()).toBe(2);
   });
 
+  test('a component listed twice, and one shared by two workflows downloaded at once, are fetched without clashing', async () => {
+    const { fs, service } = setUp({ ...workflowFiles, 'https://srv/wf/wf2/steps/t1?token=t': ok('T1') });
+    const shared = workflow.components?.[0] ?? {};
+    await Promise.all([
+      service.downloadWorkflow({ ...workflow, components: [shared, shared] }),
+      service.downloadWorkflow({ _id: 'wf2', steps: [{ _id: 't1', file: { name: 'a' } }], components: [shared] }),
+    ]);
+    expect(await service.getCountDownloaded()).toBe(2);
+    expect(fs.readText('/docs/c1/steps/cs1')).toBe('MP4');
+    expect(fs.listFiles('/docs/c1')).toEqual(['/docs/c1/steps/cs1']);
+  });
+
   test('ids and names from the server never reach outside their folders', async () => {
     const { fs, service } = setUp({
       'https://srv/wf/..%2Fvictim/image?token=t': ok('PNG'),

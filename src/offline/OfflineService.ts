@@ -108,6 +108,9 @@ export type SubmitExecutionCallback = (executionId: string, workflowName: string
 /** A sub-step's stored copy as the submit found it (`file` null when it is missing). */
 type FoundSubStepFile = { subStep: ComponentStep; parentStepId: string; path: string; file: FileUpload | null };
 
+/** Numbers the partial files of downloads in progress. */
+let partialCount = 0;
+
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
@@ -175,7 +178,10 @@ export function createOfflineService(deps: OfflineServiceDeps = {}) {
   /** Downloads into `target` only an answer within 200 to 299; the file is replaced only when complete. */
   async function downloadTo(url: string, target: string): Promise<void> {
     const fs = files();
-    const partial = `${target}.download`;
+    // A partial file of its own: two downloads of one target (a component listed twice, or
+    // shared by two workflows downloaded at once) must not write into each other's.
+    partialCount += 1;
+    const partial = `${target}.${partialCount}.download`;
     try {
       const { statusCode } = await fs.downloadFile(url, partial);
       if (!isSuccess(statusCode)) {
