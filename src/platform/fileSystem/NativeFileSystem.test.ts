@@ -49,10 +49,34 @@ describe('createNativeFileSystem', () => {
   test('a copy onto an existing file goes to a temporary name and then replaces it', async () => {
     const { fs, calls } = fakePackage(['/data/docs/e/steps/photo.jpg']);
     await createNativeFileSystem(() => fs).copyFile('file:///cache/photo.jpg', 'file:///data/docs/e/steps/photo.jpg');
+    const temporary = calls[0]?.[2];
+    expect(temporary).toMatch(/^\/data\/docs\/e\/steps\/photo\.jpg\.\d+\.replacing$/);
     expect(calls).toEqual([
-      ['copyFile', 'file:///cache/photo.jpg', '/data/docs/e/steps/photo.jpg.replacing'],
+      ['copyFile', 'file:///cache/photo.jpg', temporary],
       ['unlink', '/data/docs/e/steps/photo.jpg'],
-      ['moveFile', '/data/docs/e/steps/photo.jpg.replacing', '/data/docs/e/steps/photo.jpg'],
+      ['moveFile', temporary, '/data/docs/e/steps/photo.jpg'],
+    ]);
+  });
+
+  test('two replacements of one target at once use temporary files of their own', async () => {
+    const { fs, calls } = fakePackage(['/d/f']);
+    const device = createNativeFileSystem(() => fs);
+    await Promise.all([device.copyFile('/a', '/d/f'), device.copyFile('/b', '/d/f')]);
+    const temporaries = calls.filter(([name]) => name === 'copyFile').map((call) => call[2]);
+    expect(new Set(temporaries).size).toBe(2);
+  });
+
+  test('a "file://" address is read as a path, except as the source of a copy', async () => {
+    const { fs, calls } = fakePackage(['/d/f']);
+    const device = createNativeFileSystem(() => fs);
+    expect(await device.exists('file:///d/f')).toBe(true);
+    await device.mkdir('file:///d/g');
+    await device.moveFile('file:///d/f', 'file:///d/h');
+    await device.unlink('file:///d/h');
+    expect(calls).toEqual([
+      ['mkdir', '/d/g'],
+      ['moveFile', '/d/f', '/d/h'],
+      ['unlink', '/d/h'],
     ]);
   });
 

@@ -25,6 +25,9 @@ function withoutScheme(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path;
 }
 
+/** Numbers the temporary files of replacements in progress. */
+let temporaryCount = 0;
+
 /** The device's file system, adapting the maintained native file-system package. */
 export function createNativeFileSystem(load: () => FsModule = loadFsPackage): FileSystem {
   let loaded: FsModule | undefined;
@@ -42,7 +45,9 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
       await put(from, target);
       return;
     }
-    const temporary = `${target}.replacing`;
+    // A name of its own, so that two replacements of one target never share a temporary file.
+    temporaryCount += 1;
+    const temporary = `${target}.${temporaryCount}.replacing`;
     if (await fs().exists(temporary)) {
       await fs().unlink(temporary);
     }
@@ -55,17 +60,18 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
     get documentDirectoryPath() {
       return fs().DocumentDirectoryPath;
     },
-    mkdir: (path) => fs().mkdir(path),
-    unlink: (path) => fs().unlink(path),
+    mkdir: (path) => fs().mkdir(withoutScheme(path)),
+    unlink: (path) => fs().unlink(withoutScheme(path)),
     async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
       const { statusCode, bytesWritten } = await fs().downloadFile({ fromUrl, toFile: withoutScheme(toFile) }).promise;
       return { statusCode, bytesWritten };
     },
+    // A copy's source stays as given: the package reads any address, a picked "content://" file too.
     copyFile: (from, to) => replaceWith((source, target) => fs().copyFile(source, target), from, to),
-    moveFile: (from, to) => replaceWith((source, target) => fs().moveFile(source, target), from, to),
-    exists: (path) => fs().exists(path),
+    moveFile: (from, to) => replaceWith((source, target) => fs().moveFile(source, target), withoutScheme(from), to),
+    exists: (path) => fs().exists(withoutScheme(path)),
     async readDir(path: string): Promise<DirectoryEntry[]> {
-      const entries = await fs().readDir(path);
+      const entries = await fs().readDir(withoutScheme(path));
       return entries.map((entry) => ({
         name: entry.name,
         path: entry.path,
@@ -73,7 +79,7 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
         isDirectory: entry.isDirectory(),
       }));
     },
-    writeFile: (path, contents) => fs().writeFile(path, contents, 'utf8'),
+    writeFile: (path, contents) => fs().writeFile(withoutScheme(path), contents, 'utf8'),
     async toUpload(path: string, name: string, type: string): Promise<FileUpload> {
       // The platform's networking reads the file from its address while sending.
       return { uri: `file://${withoutScheme(path)}`, name, type };
