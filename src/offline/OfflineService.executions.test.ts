@@ -318,6 +318,33 @@ describe('submitOfflineExecution', () => {
     expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('could not be removed'), new Error('locked'));
   });
 
+  test('hostile ids and file names stay inside the run’s folder, and the submit finds the copies again', async () => {
+    const { fs, service, executor } = await setUp();
+    const hostile: Step[] = [
+      { _id: '..', hasFileToUpload: true, fileOffline: { uri: 'file:///cache/a.jpg', name: '../../a.jpg', type: 'image/jpeg' } },
+      {
+        _id: '../p',
+        type: 'component',
+        component: {
+          _id: 'c1',
+          steps: [{ _id: '/etc', hasFileToUpload: true, fileOffline: { uri: 'file:///cache/c.jpg', name: '..', type: 'image/jpeg' } }],
+        },
+      },
+    ];
+    await service.saveOfflineExecution(hostile, 'wf1', '../ex', workflow, true);
+    expect(fs.listFiles('/docs').sort()).toEqual([
+      '/docs/.._ex/steps/.._.._a.jpg',
+      '/docs/.._ex/steps/components/stepId/.._p/stepWfCompId/_etc/_..',
+    ]);
+    const { onCountChange, onStateChange } = progress();
+    await service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr');
+    expect(executor.calls.slice(1)).toEqual([
+      ['upload', '../ex', '..', '../../a.jpg', undefined],
+      ['upload', '../ex', '../p', '..', '/etc'],
+    ]);
+    expect(fs.listFiles('/docs')).toEqual([]);
+  });
+
   test('the existence checks give the upload file, or null for a missing copy', async () => {
     const { fs, service, logger } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', 'ex1', workflow, true);
