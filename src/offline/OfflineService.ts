@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { STT_LANGUAGE_STORAGE_KEY } from '../config/sttLanguages';
 import type { Execution, Step, Workflow } from '../config/types';
 import { getFileSystem, type DirectoryEntry, type FileSystem, type FileUpload } from '../platform/fileSystem/FileSystem';
 import { ExecutorService } from '../services/ExecutorService';
@@ -26,8 +27,6 @@ export const DEFAULT_EXECUTION_ID_OFFLINE = 'local_id_execution';
 
 export const WORKFLOW_KEY_PREFIX = '@workflow_';
 export const EXECUTION_KEY_PREFIX = '@executed_';
-/** The speech language that dictation keeps in the same store. */
-export const STT_LANG_KEY = 'stt-lang';
 
 export const NO_IMAGE_NAME = 'No imageName';
 export const NO_FILE = 'No File';
@@ -120,8 +119,9 @@ export function isLocalExecutionId(executionId: string): boolean {
   return executionId.includes(DEFAULT_EXECUTION_ID_OFFLINE);
 }
 
+/** The keys of this system: its downloads and runs, and the speech language that dictation keeps here. */
 function isOwnKey(key: string): boolean {
-  return key.startsWith(WORKFLOW_KEY_PREFIX) || key.startsWith(EXECUTION_KEY_PREFIX) || key === STT_LANG_KEY;
+  return key.startsWith(WORKFLOW_KEY_PREFIX) || key.startsWith(EXECUTION_KEY_PREFIX) || key === STT_LANGUAGE_STORAGE_KEY;
 }
 
 /** Waits for every result; then fails with the first failure, if any. */

@@ -17,6 +17,3 @@ export type OfflineExecution = Workflow & {
 
 /** A step of an embedded component, with the `_id` of its component. */
 export type ComponentStep = Step & { componentId?: string };
-
-/** The file an answer upload sends, as the submit builds it from a stored copy. */
-export type StoredUploadFile = { uri: string; type: string; name: string };
