@@ -43,9 +43,10 @@ const SECOND_PART = word([
  * The product's word mark, 178 by 19 by default. Every property given replaces the
  * default of the same name on the canvas; the drawing itself keeps its size.
  */
-export function ProductLogo(props: SvgProps) {
+export function ProductLogo({ width = 178, height = 19, ...props }: SvgProps) {
+  // Sizes given as undefined keep their defaults instead of leaving the canvas unsized.
   return (
-    <Svg width={178} height={19} testID="product-logo" {...props}>
+    <Svg testID="product-logo" {...props} width={width} height={height}>
       <Path
         d={FIRST_PART}
         fill="none"

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { setGlobalConfig } from '../../config/GlobalConfig';
+import { DEFAULT_THEME, setGlobalConfig } from '../../config/GlobalConfig';
 import {
   AuditIllustration,
   ChecklistIllustration,
@@ -52,6 +52,7 @@ describe('icons', () => {
     ['ProductLogo', <ProductLogo />, 178, 19, ['#000', '#A1A5A7'], null],
     ['ProductLogo 20 high', <ProductLogo height={20} />, 178, 20, ['#000', '#A1A5A7'], null],
     ['ProductLogo with both sizes', <ProductLogo width={100} height={30} />, 100, 30, ['#000', '#A1A5A7'], null],
+    ['ProductLogo with unset sizes', <ProductLogo width={undefined} height={undefined} />, 178, 19, ['#000', '#A1A5A7'], null],
     ['ChevronIcon', <ChevronIcon />, 9, 16, ['#484848'], [9, 16]],
     ['ChevronIcon in grey', <ChevronIcon color="#C4C4C4" />, 9, 16, ['#C4C4C4'], [9, 16]],
     ['RightArrowIcon', <RightArrowIcon />, 21, 16, ['#141D24'], [21, 16]],
@@ -72,9 +73,16 @@ describe('illustrations', () => {
   ];
 
   test.each(all)('%s fills its box with the default theme', (_name, make, viewBox) => {
+    setGlobalConfig({ theme: DEFAULT_THEME });
     const drawing = drawn(make());
     expect(drawing).toMatchObject({ width: '100%', height: '100%', viewBox });
     expect(drawing.colours.has(c('#F4E00A'))).toBe(true);
+  });
+
+  // Before any root has rendered there is no theme: the themed parts get no colour of their own.
+  test.each(all)('%s draws its themed parts without a colour while no theme is configured', (_name, make) => {
+    const fixed = new Set<unknown>([c('#FFFFFF'), c('#000000'), c('#1C1C1C')]);
+    expect([...drawn(make()).colours].filter((colour) => !fixed.has(colour))).toEqual([]);
   });
 
   test.each(all)('%s takes the configured theme at each drawing', (_name, make, _viewBox, { secondary }) => {

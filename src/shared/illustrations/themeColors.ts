@@ -1,11 +1,14 @@
-import { DEFAULT_THEME, getGlobalConfig, type Theme } from '../../config/GlobalConfig';
+import { getGlobalConfig, type Theme } from '../../config/GlobalConfig';
 
-/** The configured theme at this moment, field by field falling back to the defaults. */
-export function themeColors(): Theme {
+/**
+ * The configured theme's colours at this moment. A colour the record lacks (no root
+ * rendered yet, or no theme) is undefined, so the part it would paint is drawn without it.
+ */
+export function themeColors(): Partial<Theme> {
   const theme = getGlobalConfig().theme;
   return {
-    primaryColor: theme?.primaryColor || DEFAULT_THEME.primaryColor,
-    secondaryColor: theme?.secondaryColor || DEFAULT_THEME.secondaryColor,
+    primaryColor: theme?.primaryColor || undefined,
+    secondaryColor: theme?.secondaryColor || undefined,
   };
 }
 

@@ -24,8 +24,11 @@ describe('CheckBox', () => {
   ])('$name: drawn at opacity 0.4, presses reaching the owner: $presses', ({ flags, presses }) => {
     const onValueChange = jest.fn();
     render(<CheckBox label="Audits" onValueChange={onValueChange} {...flags} />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Audits' }));
+    const box = screen.getByRole('checkbox', { name: 'Audits' });
+    fireEvent.press(box);
     expect(onValueChange).toHaveBeenCalledTimes(presses);
+    // Only a box that takes no press is announced as disabled.
+    expect(box.props.accessibilityState).toMatchObject({ disabled: presses === 0 });
     expect(styleOf('check-box').opacity).toBe(0.4);
   });
 
@@ -39,6 +42,12 @@ describe('CheckBox', () => {
     render(<CheckBox isChecked rounded />);
     expect(styleOf('check-box-box')).toMatchObject({ backgroundColor: '#112233', borderRadius: 12 });
     expect(styleOf('check-box-dot')).toMatchObject({ backgroundColor: '#445566', width: 8, height: 8 });
+  });
+
+  test('checked while no theme is configured, box and dot get no colour', () => {
+    render(<CheckBox isChecked />);
+    expect(styleOf('check-box-box').backgroundColor).toBeUndefined();
+    expect(styleOf('check-box-dot').backgroundColor).toBeUndefined();
   });
 
   test.each([
