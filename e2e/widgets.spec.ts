@@ -39,6 +39,8 @@ test('the tooltip opens over the page and closes on a press beside it', async ({
   await page.getByRole('button', { name: 'Show tooltip' }).click();
   await expect(text).toBeVisible();
   await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // The browser build on a big screen draws the box 535 wide.
+  await expect(page.getByTestId('tooltip-content')).toHaveCSS('width', '535px');
   await page.getByRole('button', { name: 'close tooltip' }).click({ position: { x: 5, y: 5 } });
   await expect(text).toHaveCount(0);
 });
@@ -46,6 +48,9 @@ test('the tooltip opens over the page and closes on a press beside it', async ({
 test('the in-page sheet shows its content until its header is pressed', async ({ page }) => {
   await page.getByRole('button', { name: 'Open sheet' }).click();
   await expect(page.getByText('Sheet content')).toBeVisible();
+  // The header's cross keeps its default size of 24, centred over its 13 by 13 box.
+  const cross = await page.getByTestId('in-page-modal-sheet').getByTestId('close-icon').boundingBox();
+  expect(cross).toMatchObject({ width: 24, height: 24 });
   await page.screenshot({ path: '/tmp/widgets-sheet.png' });
   await page.getByRole('button', { name: 'close' }).click();
   await expect(page.getByText('Sheet content')).toHaveCount(0);

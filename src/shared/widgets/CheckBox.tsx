@@ -41,7 +41,6 @@ export function CheckBox({
     <Pressable
       role="checkbox"
       aria-checked={isChecked}
-      aria-disabled={disabled || fakeDisabled}
       aria-label={label}
       disabled={disabled}
       onPress={() => onValueChange?.(!isChecked)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,8 +11,11 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   leftButtons?: ReactNode;
   rightButtons?: ReactNode;
-  /** A text is cut to 15 characters; a view is drawn as it is, except in portal mode. */
-  title?: ReactNode;
+  /**
+   * A text is cut to 15 characters; a view is drawn as it is, except in portal mode.
+   * Only these two: a bare number or flag would stand outside any text on a device.
+   */
+  title?: string | ReactElement | null;
   titleStyle?: StyleProp<TextStyle>;
 };
 

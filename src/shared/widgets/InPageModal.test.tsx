@@ -33,7 +33,12 @@ describe('InPageModal', () => {
     renderAt(SMALL, <InPageModal isVisible setIsVisible={setIsVisible}><Text>Body</Text></InPageModal>);
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(setIsVisible).toHaveBeenCalledWith(false);
-    expect(screen.getByTestId('close-icon').props).toMatchObject({ width: 13, height: 13 });
+    // The cross is drawn at its default size in a box of 13 by 13.
+    expect(screen.getByTestId('close-icon').props).toMatchObject({ width: 24, height: 24 });
+    expect(StyleSheet.flatten(screen.getByTestId('in-page-modal-close-box').props.style)).toMatchObject({
+      width: 13,
+      height: 13,
+    });
   });
 
   test('a custom header replaces the strip and its close cross', () => {

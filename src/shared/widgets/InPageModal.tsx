@@ -41,8 +41,8 @@ export function InPageModal({ isVisible = false, setIsVisible, customHeader, des
             onPress={() => setIsVisible?.(false)}
             style={styles.header}
           >
-            <View style={styles.closeBox}>
-              <CloseIcon size={13} />
+            <View testID="in-page-modal-close-box" style={styles.closeBox}>
+              <CloseIcon styles={styles.closeCross} />
             </View>
           </Pressable>
         )}
@@ -91,8 +91,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 20,
   },
+  // The cross keeps its own default size; the box only sets its place, so the cross stands centred over it.
   closeBox: {
     width: 13,
     height: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // In the browser a canvas would otherwise shrink to the box's height.
+  closeCross: {
+    flexShrink: 0,
   },
 });

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { GlobalConfigProvider } from '../../config/GlobalConfigContext';
+import { setPlatformInfo } from '../platformInfo';
 import { TooltipWrapper } from './TooltipWrapper';
+
+afterEach(() => setPlatformInfo(undefined));
 
 describe('TooltipWrapper', () => {
   test('hidden, only the children show', () => {
@@ -55,5 +59,21 @@ describe('TooltipWrapper', () => {
     );
     const box = StyleSheet.flatten(screen.getByTestId('tooltip-content').props.style);
     expect(box).toMatchObject({ backgroundColor: 'red', paddingBottom: 8 });
+  });
+
+  test.each([
+    { os: 'web', width: 1024, boxWidth: 535 },
+    { os: 'web', width: 400, boxWidth: undefined },
+    { os: 'ios', width: 1024, boxWidth: undefined },
+  ])('on $os at $width wide the box is $boxWidth wide (else as wide as its text)', ({ os, width, boxWidth }) => {
+    setPlatformInfo({ os });
+    render(
+      <GlobalConfigProvider integrationSize={width}>
+        <TooltipWrapper isVisible text="Hint">
+          <Text>Edit</Text>
+        </TooltipWrapper>
+      </GlobalConfigProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tooltip-content').props.style).width).toBe(boxWidth);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '../platformInfo';
 import { useDeviceWidthSize } from '../useDeviceWidthSize';
 import { tooltipPosition, type Rect, type Size, type TooltipPlacement } from './tooltipPosition';
 
@@ -99,7 +99,7 @@ export function TooltipWrapper({
               testID="tooltip-content"
               style={[
                 styles.content,
-                Platform.OS === 'web' && isBig && styles.contentWideWeb,
+                isWeb() && isBig && styles.contentWideWeb,
                 contentStyle,
               ]}
             >
