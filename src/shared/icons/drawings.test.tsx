@@ -107,6 +107,36 @@ describe('illustrations', () => {
     expect(drawn(element)).toMatchObject({ width, height });
   });
 
+  // Strokes of the outline colours: 1.16 to 1.2 wide, open lines with round ends.
+  test.each(all)('%s outlines its shapes thinly, with round line ends', (_name, make) => {
+    // Theme colours apart from black, so only the outlines are stroked in black.
+    setGlobalConfig({ theme: { primaryColor: '#123456', secondaryColor: '#ABCDEF' } });
+    render(make());
+    const ink = new Set<unknown>([c('#000000'), c('#1C1C1C')]);
+    const strokes: { width: unknown; openLine: boolean; cap: unknown }[] = [];
+    const visit = (node: ReactTestRendererJSON | string) => {
+      if (typeof node === 'string') return;
+      const paint = node.props.stroke as { payload?: unknown } | undefined;
+      if (ink.has(paint?.payload)) {
+        const d: unknown = node.props.d;
+        strokes.push({
+          width: node.props.strokeWidth,
+          openLine: node.type === 'RNSVGPath' && typeof d === 'string' && !/z\s*$/i.test(d),
+          cap: node.props.strokeLinecap,
+        });
+      }
+      node.children?.forEach(visit);
+    };
+    visit(screen.toJSON() as ReactTestRendererJSON);
+    expect(strokes.length).toBeGreaterThan(0);
+    for (const { width, openLine, cap } of strokes) {
+      expect(width).toBeGreaterThanOrEqual(1.16);
+      expect(width).toBeLessThanOrEqual(1.2);
+      // 1 is the round cap of the drawing's native props.
+      if (openLine) expect(cap).toBe(1);
+    }
+  });
+
   test('the manuals outline and lines are near-black whatever the theme', () => {
     setGlobalConfig({ theme: { primaryColor: '#123456', secondaryColor: '#ABCDEF' } });
     expect(drawn(<ManualsIllustration />).colours).toEqual(

@@ -2,9 +2,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { OUTLINE, STROKE_WIDTH, themeColors } from './themeColors';
 
-const CHECK = 'M18.6 22.4 L20.4 24.4 L23.8 19.6';
+// The badge's check mark as an outlined band, on a white disc so the primary colour shows against it.
+const CHECK = 'M18.82 22.79 L21.37 25.76 L25.43 20.02 L23.97 18.98 L21.23 22.84 L20.18 21.61 Z';
 
-/** A white checklist page with a round badge over its left edge showing four lines and a check mark. */
+/**
+ * A white checklist page with a round badge over its left edge: four lines drawn on
+ * the badge in the secondary colour, beside a check mark in the primary colour.
+ */
 export function AuditIllustration() {
   const { primaryColor, secondaryColor } = themeColors();
   return (
@@ -27,31 +31,16 @@ export function AuditIllustration() {
         strokeLinecap="round"
       />
       <Circle cx={17} cy={22} r={14.4} fill={primaryColor} stroke={OUTLINE} strokeWidth={STROKE_WIDTH} />
-      <Circle cx={17} cy={22} r={9.6} fill="#FFFFFF" stroke={OUTLINE} strokeWidth={STROKE_WIDTH} />
+      {/* The secondary colour is the one meant for drawing on the primary. */}
       <Path
-        d="M11 17.6 H17 M11 20.6 H16 M11 23.6 H17 M11 26.6 H15"
+        d="M8.5 16.5 H14.5 M6.5 20 H14.5 M6.5 23.5 H14.5 M8.5 27 H13.5"
         fill="none"
         stroke={secondaryColor}
         strokeWidth={STROKE_WIDTH}
         strokeLinecap="round"
       />
-      {/* A dark rim under the check mark keeps a light primary colour readable on white. */}
-      <Path
-        d={CHECK}
-        fill="none"
-        stroke={OUTLINE}
-        strokeWidth={3.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d={CHECK}
-        fill="none"
-        stroke={primaryColor}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Circle cx={22} cy={22} r={5.4} fill="#FFFFFF" stroke={OUTLINE} strokeWidth={STROKE_WIDTH} />
+      <Path d={CHECK} fill={primaryColor} stroke={OUTLINE} strokeWidth={STROKE_WIDTH} strokeLinejoin="round" />
     </Svg>
   );
 }
