@@ -1,33 +1,21 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { setGlobalConfig } from '../../src/config/GlobalConfig';
 import type { Step } from '../../src/config/types';
 import { ExecutorService } from '../../src/services/ExecutorService';
-import { setHttpTransport } from '../../src/services/httpTransport';
 import { HttpError } from '../../src/services/HttpUtilsService';
 import { TagsService } from '../../src/services/TagsService';
 import { WorkflowsService } from '../../src/services/WorkflowsService';
-import { buildServer } from './app';
-import { FetchXhr } from './testing/fetchXhr';
+import { startTestServer, type TestServer } from './testing/testServer';
 import { createTokens } from './tokens';
 
 // The clients against the substitute server, over real HTTP on 127.0.0.1.
 
 const SECRET = 'integration-secret';
-let app: FastifyInstance;
+let server: TestServer;
 let serverUrl: string;
-let restoreTransport: () => void;
 let log: jest.SpyInstance;
 
-async function devToken(username = 'dev'): Promise<string> {
-  const response = await fetch(`${serverUrl}/dev/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-  });
-  const { token } = (await response.json()) as { token: string };
-  return token;
-}
+const devToken = (username?: string) => server.devToken(username);
 
 async function bytesAt(address: string): Promise<string> {
   const response = await fetch(address);
@@ -36,20 +24,11 @@ async function bytesAt(address: string): Promise<string> {
 }
 
 beforeAll(async () => {
-  app = buildServer({ secret: SECRET });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') {
-    throw new Error('no port');
-  }
-  serverUrl = `http://127.0.0.1:${address.port}`;
-  restoreTransport = setHttpTransport({ createXhr: () => new FetchXhr() });
+  server = await startTestServer({ secret: SECRET });
+  serverUrl = server.serverUrl;
 });
 
-afterAll(async () => {
-  restoreTransport();
-  await app.close();
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../server/src/app';
-import { FetchXhr } from '../../server/src/testing/fetchXhr';
+import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import { setGlobalConfig } from '../config/GlobalConfig';
 import type { Step } from '../config/types';
 import { InMemoryFileSystem } from '../platform/fileSystem/InMemoryFileSystem';
 import { ExecutorService } from '../services/ExecutorService';
-import { setHttpTransport } from '../services/httpTransport';
 import { WorkflowsService } from '../services/WorkflowsService';
 import { createOfflineService, DEFAULT_EXECUTION_ID_OFFLINE } from './OfflineService';
 
@@ -16,28 +13,16 @@ import { createOfflineService, DEFAULT_EXECUTION_ID_OFFLINE } from './OfflineSer
 
 const WORKFLOW_ID = 'wf-press-daily-check';
 
-let app: FastifyInstance;
+let server: TestServer;
 let serverUrl: string;
-let restoreTransport: () => void;
 
 beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') {
-    throw new Error('no port');
-  }
-  serverUrl = `http://127.0.0.1:${address.port}`;
-  restoreTransport = setHttpTransport({ createXhr: () => new FetchXhr() });
-  const response = await fetch(`${serverUrl}/dev/token`, { method: 'POST' });
-  const { token } = (await response.json()) as { token: string };
-  setGlobalConfig({ serverUrl, jwtToken: token });
+  server = await startTestServer();
+  serverUrl = server.serverUrl;
+  setGlobalConfig({ serverUrl, jwtToken: await server.devToken() });
 });
 
-afterAll(async () => {
-  restoreTransport();
-  await app.close();
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
