@@ -81,14 +81,7 @@ export async function promiseSerial<R>(factories: ReadonlyArray<() => Promise<R>
 
 /** Waits for every result and reports each as fulfilled or rejected, in order; never fails. */
 export function promiseAllSettled<T>(promises: ReadonlyArray<Promise<T>>): Promise<SettledResult<T>[]> {
-  return Promise.all(
-    promises.map((promise) =>
-      promise.then(
-        (value): SettledResult<T> => ({ status: 'fulfilled', value }),
-        (reason: unknown): SettledResult<T> => ({ status: 'rejected', reason }),
-      ),
-    ),
-  );
+  return Promise.allSettled(promises);
 }
 
 /** True when the value is present and not empty, zero or false. */
