@@ -4,7 +4,7 @@ import { queryParams } from '../config/constants';
 import { getSettings } from '../config/settings';
 import { Editor } from '../editor/Editor';
 import { Executor } from '../executor/Executor';
-import { buildServerUrl, getFaceLanguage } from './faceSettings';
+import { baseFaceProps } from './faceSettings';
 import { TestView } from './TestView';
 
 /** Picks the face by the launch parameter `mode`; on a device that is always the test view. */
@@ -21,11 +21,6 @@ export function RootApp() {
   if (mode === '') {
     return <TestView />;
   }
-  const faceProps = {
-    jwtToken: getSettings().devJwtToken,
-    serverUrl: buildServerUrl(server),
-    lang: getFaceLanguage(),
-    isStandalone: true,
-  };
+  const faceProps = baseFaceProps(server, getSettings().devJwtToken);
   return mode === 'editor' ? <Editor {...faceProps} /> : <Executor {...faceProps} returnExecutionId />;
 }

@@ -9,7 +9,7 @@ import { Executor } from '../executor/Executor';
 import { OfflineService } from '../offline/OfflineService';
 import { wait } from '../shared/taskRun';
 import { useNetworkState } from '../shared/useNetworkState';
-import { buildServerUrl, getFaceLanguage } from './faceSettings';
+import { baseFaceProps } from './faceSettings';
 
 export const STUB_RENEWAL_DELAY_MS = 2000;
 
@@ -38,13 +38,7 @@ export function TestView() {
     void OfflineService.clearFiles();
   };
 
-  const faceProps = {
-    jwtToken: token,
-    serverUrl: buildServerUrl(queryParams.server || 'test'),
-    lang: getFaceLanguage(),
-    isStandalone: true,
-    onJwtTokenExpired,
-  };
+  const faceProps = { ...baseFaceProps(queryParams.server || 'test', token), onJwtTokenExpired };
 
   return (
     <SafeAreaView style={styles.root}>

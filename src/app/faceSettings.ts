@@ -10,3 +10,8 @@ export function buildServerUrl(serverName: string): string {
 export function getFaceLanguage(): string {
   return getPlatformLanguage()?.toLowerCase() ?? 'en';
 }
+
+/** What the root app and the test view hand either face. */
+export function baseFaceProps(serverName: string, jwtToken: string) {
+  return { jwtToken, serverUrl: buildServerUrl(serverName), lang: getFaceLanguage(), isStandalone: true };
+}
