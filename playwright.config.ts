@@ -20,8 +20,9 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const SERVER_PORT = 4010;
-const HOST_PORT = 4173;
+// Overridable so that several checkouts can run their browser tests side by side.
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4010);
+const HOST_PORT = Number(process.env.E2E_HOST_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
