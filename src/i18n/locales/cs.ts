@@ -285,7 +285,8 @@ export const TRANSLATIONS_CS = {
     'simple-image': 'Jednoduchý obrázek',
     'single-step-pdf': 'Jediný krok s jedním souborem PDF',
     'step-example-template': 'Ukázková šablona s 1 krokem',
-    'steps-example-template': 'Ukázková šablona s kroky',
+    // Also follows a step count and a blank: the form after 2 to 4, which reads as a title too (5 would need "kroků").
+    'steps-example-template': 'Kroky – ukázková šablona',
     'title-5-image-steps-preamble': '5 kroků s obrázky a bezpečnostním úvodem',
     'title-5-step-video-solution': '5 kroků s videi',
     'title-5-video-steps-preamble': '5 kroků s videi a bezpečnostním úvodem',

@@ -34,7 +34,7 @@ export const TRANSLATIONS_ES = {
   categories: {
     audits: 'Listas de verificación de auditoría',
     checkLists: 'Listas de verificación de seguridad',
-    'description-audits': 'Ofrece listas de verificación de auditoría para inspecciones y control de calidad',
+    'description-audits': 'Ofrece listas de verificación de auditoría para inspecciones y aseguramiento de la calidad',
     'description-checkLists': 'Ofrece a tu cliente listas de verificación con fines de seguridad',
     'description-general': 'Un componente que se puede usar en cualquier lugar',
     'description-manuals': 'Incluye en tus instrucciones de trabajo todos los manuales ya elaborados',
@@ -104,7 +104,7 @@ export const TRANSLATIONS_ES = {
     'Aún no has creado ningún elemento de tipo %SUBJECT%.\n' +
     'Cada %SUBJECT% que crees aparecerá aquí.\n' +
     '\n' +
-    'Tu %SUBJECT% guía a tus usuarios paso a paso: les ofrece textos, imágenes, vídeos y documentos, y recoge sus respuestas.\n' +
+    'Un elemento de tipo %SUBJECT% guía a tus usuarios paso a paso: les ofrece textos, imágenes, vídeos y documentos, y recoge sus respuestas.\n' +
     '\n' +
     '¡Empieza ahora!',
   everything: 'Todos',

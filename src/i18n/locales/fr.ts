@@ -91,7 +91,7 @@ export const TRANSLATIONS_FR = {
     variable: 'Variables',
     writable: 'Écriture autorisée',
   },
-  discard: 'Abandonner',
+  discard: 'Ne pas enregistrer',
   done: 'Terminé',
   download: 'Télécharger',
   'download-translations': 'Télécharger les traductions',

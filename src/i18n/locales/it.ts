@@ -34,7 +34,7 @@ export const TRANSLATIONS_IT = {
   categories: {
     audits: 'Checklist di audit',
     checkLists: 'Checklist di sicurezza',
-    'description-audits': 'Fornisci checklist di audit per ispezioni e controllo qualità',
+    'description-audits': 'Fornisci checklist di audit per ispezioni e garanzia della qualità',
     'description-checkLists': 'Fornisci ai tuoi clienti checklist per la sicurezza',
     'description-general': 'Un componente utilizzabile ovunque',
     'description-manuals': 'Includi nelle tue istruzioni di lavoro tutti i manuali già realizzati',

@@ -285,7 +285,8 @@ export const TRANSLATIONS_PL = {
     'simple-image': 'Prosty obraz',
     'single-step-pdf': 'Jeden krok z jednym plikiem PDF',
     'step-example-template': 'Przykładowy szablon z 1 krokiem',
-    'steps-example-template': 'Przykładowy szablon z krokami',
+    // Also follows a step count and a blank: the form after 2 to 4, which reads as a title too (5 would need "kroków").
+    'steps-example-template': 'Kroki – przykładowy szablon',
     'title-5-image-steps-preamble': '5 kroków z obrazami i wstępem dotyczącym bezpieczeństwa',
     'title-5-step-video-solution': '5 kroków z wideo',
     'title-5-video-steps-preamble': '5 kroków wideo ze wstępem dotyczącym bezpieczeństwa',

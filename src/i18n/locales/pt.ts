@@ -267,7 +267,7 @@ export const TRANSLATIONS_PT = {
   'steps-completed-msg': 'Concluiu todos os passos',
   'steps-number': 'Número de passos',
   submit: 'Submeter',
-  submitting: 'A enviar',
+  submitting: 'A submeter',
   'submitting-results': 'A submeter os resultados',
   tags: 'Etiquetas',
   'tags-upload-error': 'Erro ao carregar as etiquetas',

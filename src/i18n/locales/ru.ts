@@ -285,7 +285,8 @@ export const TRANSLATIONS_RU = {
     'simple-image': 'Простое изображение',
     'single-step-pdf': 'Один шаг с одним файлом PDF',
     'step-example-template': 'Пример шаблона с 1 шагом',
-    'steps-example-template': 'Пример шаблона с шагами',
+    // Also follows a step count and a blank: the form after 2 to 4, the usual counts here (5 would need "шагов").
+    'steps-example-template': 'Шага — пример шаблона',
     'title-5-image-steps-preamble': '5 шагов с изображениями и вступлением по технике безопасности',
     'title-5-step-video-solution': '5 шагов с видео',
     'title-5-video-steps-preamble': '5 шагов с видео и вступлением по технике безопасности',

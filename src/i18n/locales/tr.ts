@@ -80,8 +80,8 @@ export const TRANSLATIONS_TR = {
   'delete-progress': 'İlerlemeyi sil',
   'delete-selected-step': 'Seçili adımları sil',
   'delete-selected-tags': 'Seçili etiketleri sil',
-  // Shown in upper case: a word without a dotted "i" stays correct even when the conversion ignores the locale.
-  deleted: 'Kaldırıldı',
+  // Shown in upper case: only a conversion with the Turkish locale gives "SİLİNDİ"; one that ignores it gives "SILINDI".
+  deleted: 'Silindi',
   description: 'Açıklama',
   detail: 'Ayrıntılar',
   'dialog-exit-execution': 'İlerlemenizi kaydetmek istiyor musunuz?',
@@ -289,7 +289,7 @@ export const TRANSLATIONS_TR = {
     'steps-example-template': 'Adımlı örnek şablon',
     'title-5-image-steps-preamble': 'Güvenlik girişli 5 görsel adım',
     'title-5-step-video-solution': 'Videolu 5 adım',
-    'title-5-video-steps-preamble': 'Güvenlik girişli 5 video adımı',
+    'title-5-video-steps-preamble': 'Güvenlik girişli 5 videolu adım',
   },
   time: 'Saat',
   title: 'Başlık',

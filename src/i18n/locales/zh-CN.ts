@@ -205,7 +205,7 @@ export const TRANSLATIONS_ZH_CN = {
     updatedAt: '更新日期',
     usedCounter: '使用次数',
   },
-  'qr-custom': 'QR 自定义',
+  'qr-custom': '自定义二维码字段',
   'quit-and-discard': '退出并放弃',
   remove: '移除',
   'remove-download': '移除下载',
