@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { STT_LANGUAGE_STORAGE_KEY } from '../config/sttLanguages';
 import type { Execution, Step, Workflow } from '../config/types';
 import { getFileSystem, type DirectoryEntry, type FileSystem, type FileUpload } from '../platform/fileSystem/FileSystem';
+import { getKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/KeyValueStore';
 import { ExecutorService } from '../services/ExecutorService';
 import { WorkflowsService } from '../services/WorkflowsService';
 import { promiseAllSettled, promiseProgress } from '../shared/taskRun';
@@ -59,13 +58,7 @@ export class MissingStoredFileError extends Error {
   }
 }
 
-/** The key-value operations the store uses (common to the platform store's majors 2 and 3). */
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
-};
+export type { KeyValueStore };
 
 export type ProgressCallback = (state: string) => void;
 
@@ -148,7 +141,7 @@ function stepsToUpload(steps: readonly Step[]): Step[] {
 export function createOfflineService(deps: OfflineServiceDeps = {}) {
   const executor = (): OfflineExecutorClient => deps.executorService ?? ExecutorService;
   const workflows = (): OfflineWorkflowsClient => deps.workflowsService ?? WorkflowsService;
-  const storage = (): KeyValueStore => deps.storage ?? AsyncStorage;
+  const storage = (): KeyValueStore => deps.storage ?? getKeyValueStore();
   const files = (): FileSystem => deps.fileSystem ?? getFileSystem();
   const documents = (): string => files().documentDirectoryPath;
   const logger: OfflineLogger = deps.logger ?? console;

@@ -1,7 +1,7 @@
 import { setGlobalConfig } from '../config/GlobalConfig';
 import type { Step } from '../config/types';
+import { redactToken } from '../shared/utils/redactToken';
 import { ExecutorService } from './ExecutorService';
-import { redactToken } from './redactToken';
 import { formFile, recordRequests, type RecordedRequest } from './testing/recordRequests';
 
 const S = 'https://s.test';
@@ -163,7 +163,7 @@ describe('answer file addresses', () => {
 
   test('their logged form hides the token', () => {
     setGlobalConfig({ serverUrl: S, jwtToken: 'eyJ.secret.sig' });
-    expect(redactToken(E.getExecutionAttachment('E', 'C', 'P'))).toBe(
+    expect(redactToken(E.getExecutionAttachment('E', 'C', 'P'), 'eyJ.secret.sig')).toBe(
       `${S}/v1/executions/E/attachments/steps/P?stepWfCompId=C&token=[redacted]`,
     );
   });

@@ -1,7 +1,7 @@
 import { getGlobalConfig } from '../config/GlobalConfig';
 import { waitUntil } from '../shared/taskRun';
+import { redactToken } from '../shared/utils/redactToken';
 import { getHttpTransport } from './httpTransport';
-import { redactToken } from './redactToken';
 
 export const HttpRequestMethods = {
   GET: 'get',
@@ -234,7 +234,7 @@ function XHRRequest(
   onProgress: (state: string) => void,
 ): Promise<string> {
   return new Promise<string>((resolve, reject) => {
-    console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address)}, body: ${JSON.stringify(body)}`);
+    console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address, getGlobalConfig().jwtToken)}, body: ${JSON.stringify(body)}`);
     const xhr = getHttpTransport().createXhr();
     xhr.open(method.toUpperCase(), address);
     const { jwtToken } = getGlobalConfig();

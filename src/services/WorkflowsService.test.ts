@@ -1,5 +1,5 @@
 import { setGlobalConfig } from '../config/GlobalConfig';
-import { redactToken } from './redactToken';
+import { redactToken } from '../shared/utils/redactToken';
 import { formFile, recordRequests, type RecordedRequest } from './testing/recordRequests';
 import { ITEMS_PER_PAGE, WorkflowsService, type WorkflowPayload } from './WorkflowsService';
 
@@ -207,7 +207,7 @@ describe('token-bearing addresses', () => {
 
   test('their logged form hides the token', () => {
     setGlobalConfig({ serverUrl: S, jwtToken: 'eyJ.secret.sig' });
-    const logged = redactToken(W.getStepAttachment('w1', 's1', 'fr'));
+    const logged = redactToken(W.getStepAttachment('w1', 's1', 'fr'), 'eyJ.secret.sig');
     expect(logged).toBe(`${S}/v1/workflows/w1/attachments/steps/s1?token=[redacted]&lang=fr`);
     expect(logged).not.toContain('secret');
   });

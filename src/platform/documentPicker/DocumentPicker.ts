@@ -1,21 +1,7 @@
-import type { PickedFile } from '../../config/types';
 import { createDefaultDocumentPicker } from './defaultDocumentPicker';
+import type { DocumentPicker } from './types';
 
-/** A picked document: a device file record, or a browser `File` in the browser build. */
-export type PickedDocument = PickedFile | File;
-
-export type PickDocumentOptions = {
-  /** Accepted types as the platform understands them: MIME types, extensions (browser), UTIs (iOS). */
-  types: readonly string[];
-  /** Device pickers: cover the whole screen. */
-  fullScreen?: boolean;
-};
-
-/** Lets the user choose one document. */
-export interface DocumentPicker {
-  /** The first chosen document, or undefined when the user cancelled or chose nothing. */
-  pickDocument(options: PickDocumentOptions): Promise<PickedDocument | undefined>;
-}
+export type * from './types';
 
 let installed: DocumentPicker | undefined;
 

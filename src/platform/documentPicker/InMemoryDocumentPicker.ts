@@ -1,4 +1,4 @@
-import type { DocumentPicker, PickDocumentOptions, PickedDocument } from './DocumentPicker';
+import type { DocumentPicker, PickDocumentOptions, PickedDocument } from './types';
 
 type Answer = { kind: 'file'; file: PickedDocument } | { kind: 'cancel' } | { kind: 'fail'; error: unknown };
 

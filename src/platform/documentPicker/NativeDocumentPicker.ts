@@ -1,7 +1,6 @@
 import type * as PickerPackage from '@react-native-documents/picker';
 
-import type { PickedFile } from '../../config/types';
-import type { DocumentPicker, PickDocumentOptions, PickedDocument } from './DocumentPicker';
+import type { DocumentPicker, PickDocumentOptions, PickedDeviceFile, PickedDocument } from './types';
 
 type PickerModule = Pick<typeof PickerPackage, 'pick' | 'isErrorWithCode' | 'errorCodes'>;
 
@@ -35,7 +34,7 @@ export function createNativeDocumentPicker(load: () => PickerModule = loadPicker
   };
 }
 
-function toPickedFile(document: PickerPackage.DocumentPickerResponse): PickedFile {
+function toPickedFile(document: PickerPackage.DocumentPickerResponse): PickedDeviceFile {
   return {
     uri: document.uri,
     name: document.name ?? '',

@@ -1,4 +1,4 @@
-import type { DocumentPicker, PickDocumentOptions, PickedDocument } from './DocumentPicker';
+import type { DocumentPicker, PickDocumentOptions, PickedDocument } from './types';
 
 // The few DOM members used here; the project compiles without the DOM library.
 type FileInput = {

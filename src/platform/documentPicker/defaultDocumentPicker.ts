@@ -1,4 +1,4 @@
-import type { DocumentPicker } from './DocumentPicker';
+import type { DocumentPicker } from './types';
 import { createNativeDocumentPicker } from './NativeDocumentPicker';
 
 export function createDefaultDocumentPicker(): DocumentPicker {

@@ -1,4 +1,4 @@
-import type { DocumentPicker } from './DocumentPicker';
+import type { DocumentPicker } from './types';
 import { createWebDocumentPicker } from './WebDocumentPicker';
 
 export function createDefaultDocumentPicker(): DocumentPicker {

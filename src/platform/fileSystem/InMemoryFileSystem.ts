@@ -1,4 +1,4 @@
-import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './FileSystem';
+import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
 /** The part of a `fetch` answer a download reads. */
 export type FetchedAnswer = { status: number; arrayBuffer(): Promise<ArrayBuffer> };

@@ -1,6 +1,6 @@
 import type * as FsPackage from '@dr.pogodin/react-native-fs';
 
-import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './FileSystem';
+import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
 export type FsModule = Pick<
   typeof FsPackage,

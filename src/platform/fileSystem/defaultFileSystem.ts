@@ -1,4 +1,4 @@
-import type { FileSystem } from './FileSystem';
+import type { FileSystem } from './types';
 import { createNativeFileSystem } from './NativeFileSystem';
 
 /** On a device: the device's file system (its native package is loaded on first use). */

@@ -1,4 +1,4 @@
-import type { FileSystem } from './FileSystem';
+import type { FileSystem } from './types';
 import { InMemoryFileSystem } from './InMemoryFileSystem';
 
 /** In the browser build files live in memory, under the documents directory "". */

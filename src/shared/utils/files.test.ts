@@ -2,6 +2,8 @@ import i18next from 'i18next';
 
 import { installDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
 import { InMemoryDocumentPicker } from '../../platform/documentPicker/InMemoryDocumentPicker';
+import { installDownloadLink } from '../../platform/downloadLink/DownloadLink';
+import { type AnchorElement, createWebDownloadLink } from '../../platform/downloadLink/WebDownloadLink';
 import { type AlertMessage, AppEventBus, NotifyMessageEvents } from '../AppEventBus';
 import { setPlatformInfo } from '../platformInfo';
 import {
@@ -14,7 +16,7 @@ import {
   pickCsvFileNative,
   pickCsvFileWeb,
 } from './files';
-import { type AnchorElement, type FileReaderLike, setRuntimeGlobals } from './runtimeGlobals';
+import { type FileReaderLike, setRuntimeGlobals } from './runtimeGlobals';
 
 const alerts: AlertMessage[] = [];
 const record = (alert: AlertMessage) => alerts.push(alert);
@@ -43,6 +45,7 @@ afterEach(() => {
   setPlatformInfo(undefined);
   setRuntimeGlobals(undefined);
   installDocumentPicker(undefined);
+  installDownloadLink(undefined);
 });
 
 const t = (key: string) => i18next.t(key);
@@ -151,11 +154,13 @@ describe('downloadFileFromAnchorElement', () => {
       body: { appendChild: (link: AnchorElement) => ((link as (typeof links)[number]).attached = true) },
     };
     const revoked: string[] = [];
-    setRuntimeGlobals({
-      document: () => document,
-      createObjectURL: () => 'blob:temp-1',
-      revokeObjectURL: (url) => revoked.push(url),
-    });
+    installDownloadLink(
+      createWebDownloadLink(() => ({
+        document,
+        createObjectURL: () => 'blob:temp-1',
+        revokeObjectURL: (url) => revoked.push(url),
+      })),
+    );
     return { links, revoked };
   }
 

@@ -1,9 +1,11 @@
 import { FILE_TYPES, FILE_TYPES_IOS, type FileKind } from '../../config/constants';
+import { getGlobalConfig } from '../../config/GlobalConfig';
 import { getDocumentPicker, type PickedDocument } from '../../platform/documentPicker/DocumentPicker';
+import { getDownloadLink } from '../../platform/downloadLink/DownloadLink';
 import { getPlatformInfo } from '../platformInfo';
 import { openErrorAlert, type Translate } from './alerts';
+import { redactToken } from './redactToken';
 import { getRuntimeGlobals } from './runtimeGlobals';
-import { redactToken } from '../../services/redactToken';
 
 /** What the file checks read of a picked file. */
 export type CheckedFile = {
@@ -79,41 +81,19 @@ function isBlob(value: unknown): value is Blob {
 }
 
 /**
- * Browser build: saves an address or a data object through a hidden download link.
+ * Browser build: saves an address or a data object through the platform's download link.
  * Throws "missing href" for an empty address.
  */
 export function downloadFileFromAnchorElement(href: string | Blob, fileName?: string): void {
   // Attachment addresses carry the access token: it never reaches the log.
-  const loggable = isBlob(href) ? 'Blob' : redactToken(href);
+  const loggable = isBlob(href) ? 'Blob' : redactToken(href, getGlobalConfig().jwtToken);
   const shown =
     loggable.length > LOGGED_HREF_LENGTH ? `${loggable.slice(0, LOGGED_HREF_LENGTH)}... (truncated)` : loggable;
   console.log(`downloadFileFromAnchorElement, href: ${shown}, filename: ${fileName ?? ''}`);
   if (!href) {
     throw new Error('missing href');
   }
-  const runtime = getRuntimeGlobals();
-  const page = runtime.document();
-  if (!page) {
-    throw new Error('downloadFileFromAnchorElement needs a page');
-  }
-  const address = isBlob(href) ? runtime.createObjectURL(href) : href;
-  const link = page.createElement('a');
-  link.style.display = 'none';
-  link.href = address;
-  if (fileName) {
-    link.download = fileName;
-  }
-  link.target = '_blank';
-  link.rel = 'noreferrer noopener';
-  page.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    if (isBlob(href)) {
-      runtime.revokeObjectURL(address);
-    }
-    link.remove();
-  }
+  getDownloadLink().download(href, fileName);
 }
 
 /** Reads a file as a data address (base64). Fails with the reader's event, or "missing base64". */

@@ -2,21 +2,6 @@
 // record so that tests can give their own. The project compiles without the DOM library,
 // so the few members used are typed here.
 
-export type AnchorElement = {
-  href: string;
-  download: string;
-  target: string;
-  rel: string;
-  style: { display: string };
-  click(): void;
-  remove(): void;
-};
-
-export type PageDocument = {
-  createElement(tag: 'a'): AnchorElement;
-  body: { appendChild(node: AnchorElement): unknown };
-};
-
 export type FileReaderLike = {
   result: unknown;
   onload: ((event: unknown) => void) | null;
@@ -26,7 +11,6 @@ export type FileReaderLike = {
 };
 
 export type RuntimeGlobals = {
-  document(): PageDocument | undefined;
   /** The page's address; undefined off the web. */
   pageAddress(): string | undefined;
   /** Sends the parent page to `url`, replacing its history entry. */
@@ -34,36 +18,24 @@ export type RuntimeGlobals = {
   localStorageItem(key: string): string | null | undefined;
   /** The browser's language tag (navigator.language). */
   browserLanguage(): string | undefined;
-  createObjectURL(blob: Blob): string;
-  revokeObjectURL(url: string): void;
   createFileReader(): FileReaderLike | undefined;
 };
 
 type PageGlobals = {
-  document?: PageDocument;
   location?: { href?: string };
   parent?: { location?: { replace(url: string): void } };
   localStorage?: { getItem(key: string): string | null };
   navigator?: { language?: unknown };
-  URL?: { createObjectURL?(blob: Blob): string; revokeObjectURL?(url: string): void };
   FileReader?: new () => FileReaderLike;
 };
 
 const page = globalThis as PageGlobals;
 
 const fromGlobalThis: RuntimeGlobals = {
-  document: () => page.document,
   pageAddress: () => page.location?.href,
   replaceParentLocation: (url) => page.parent?.location?.replace(url),
   localStorageItem: (key) => page.localStorage?.getItem(key),
   browserLanguage: () => (typeof page.navigator?.language === 'string' ? page.navigator.language : undefined),
-  createObjectURL: (blob) => {
-    if (!page.URL?.createObjectURL) {
-      throw new Error('URL.createObjectURL is not available');
-    }
-    return page.URL.createObjectURL(blob);
-  },
-  revokeObjectURL: (url) => page.URL?.revokeObjectURL?.(url),
   createFileReader: () => (page.FileReader ? new page.FileReader() : undefined),
 };
 

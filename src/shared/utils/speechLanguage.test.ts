@@ -1,16 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { setGlobalConfig } from '../../config/GlobalConfig';
+import { createInMemoryKeyValueStore, type InMemoryKeyValueStore } from '../../platform/keyValueStore/InMemoryKeyValueStore';
+import { installKeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
 import { setPlatformInfo } from '../platformInfo';
 import { setRuntimeGlobals } from './runtimeGlobals';
 import { getLangIfSupported, getSttLanguage, getSttLanguageNative, isSuportedLangForStt } from './speechLanguage';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+let store: InMemoryKeyValueStore;
+
+beforeEach(() => {
+  store = createInMemoryKeyValueStore();
+  installKeyValueStore(store);
   setGlobalConfig({});
 });
 
 afterEach(() => {
+  installKeyValueStore(undefined);
   setPlatformInfo(undefined);
   setRuntimeGlobals(undefined);
   jest.restoreAllMocks();
@@ -59,19 +63,19 @@ describe('getSttLanguageNative', () => {
 
   test('a stored choice wins over the interface language', async () => {
     setGlobalConfig({ lang: 'fr' });
-    await AsyncStorage.setItem('stt-lang', 'fr-FR');
+    await store.setItem('stt-lang', 'fr-FR');
     await expect(getSttLanguageNative()).resolves.toBe('fr-FR');
   });
 
   test('a stored code that is no key of the table gives "en-GB", even when the interface language would match', async () => {
     setGlobalConfig({ lang: 'de' });
-    await AsyncStorage.setItem('stt-lang', 'de-AT');
+    await store.setItem('stt-lang', 'de-AT');
     await expect(getSttLanguageNative()).resolves.toBe('en-GB');
   });
 
   test('a failing store is logged and gives no language', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store down'));
+    installKeyValueStore({ ...store, getItem: () => Promise.reject(new Error('store down')) });
     await expect(getSttLanguageNative()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalled();
   });

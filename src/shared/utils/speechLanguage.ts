@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getGlobalConfig } from '../../config/GlobalConfig';
 import { DEFAULT_STT_LANGUAGE, STT_LANGUAGE_STORAGE_KEY, STT_LANGUAGES } from '../../config/sttLanguages';
+import { getKeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
 import { isWeb } from '../platformInfo';
 import { getRuntimeGlobals } from './runtimeGlobals';
 
@@ -33,7 +32,7 @@ function supportedOrDefault(candidate: string | null | undefined): string {
 export async function getSttLanguageNative(): Promise<string | undefined> {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(STT_LANGUAGE_STORAGE_KEY);
+    stored = await getKeyValueStore().getItem(STT_LANGUAGE_STORAGE_KEY);
   } catch (error) {
     console.log('getSttLanguageNative', error);
     return undefined;
