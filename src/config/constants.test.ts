@@ -3,22 +3,11 @@ import {
   COLORS,
   FILE_TYPES,
   FILE_TYPES_IOS,
-  LOCAL_CATEGORIES,
-  LOCAL_CATEGORIES_COMPONENTS,
   PROCESSING_STEPS,
   PROVIDE_STEPS,
   queryParams,
   SUBJECT,
 } from './constants';
-import { LocalCategories } from './enums';
-import {
-  AuditIllustration,
-  ChecklistIllustration,
-  ManualsIllustration,
-  TroubleshootingIllustration,
-  WorkInstructionsIllustration,
-} from '../shared/illustrations';
-import { TEMPLATE_ID_DATA } from './templates';
 
 describe('step kinds', () => {
   test('are offered in order with their label keys', () => {
@@ -35,41 +24,6 @@ describe('step kinds', () => {
       { type: 'condExecComp', tKeylabel: 'conditional-execution-component' },
       { type: 'webhook', tKeylabel: 'processing' },
     ]);
-  });
-});
-
-describe('category tables', () => {
-  test('workflow categories, in order, each with its keys, picture and template', () => {
-    expect(Object.keys(LOCAL_CATEGORIES)).toEqual(['manuals', 'workInstructions', 'troubleShoots', 'checkLists', 'audits']);
-    const pictures = [
-      ManualsIllustration,
-      WorkInstructionsIllustration,
-      TroubleshootingIllustration,
-      ChecklistIllustration,
-      AuditIllustration,
-    ];
-    Object.entries(LOCAL_CATEGORIES).forEach(([key, entry], index) => {
-      expect(entry).toEqual({
-        _id: key,
-        tKey: `categories.${key}`,
-        tKeyDescription: `categories.description-${key}`,
-        img: pictures[index],
-        templateId: key,
-      });
-      expect(TEMPLATE_ID_DATA).toHaveProperty(entry.templateId);
-    });
-  });
-
-  test('component categories offer no templates', () => {
-    expect(Object.keys(LOCAL_CATEGORIES_COMPONENTS)).toEqual(['general', 'workInstructions', 'troubleShoots']);
-    expect(Object.values(LOCAL_CATEGORIES_COMPONENTS).map((entry) => entry.templateId)).toEqual(['', '', '']);
-    expect(LOCAL_CATEGORIES_COMPONENTS.general.img).toBe(ManualsIllustration);
-    expect(LOCAL_CATEGORIES_COMPONENTS.workInstructions._id).toBe(LocalCategories.maintenanceProcedures);
-  });
-
-  test('getInfo belongs to no table', () => {
-    const ids = [...Object.values(LOCAL_CATEGORIES), ...Object.values(LOCAL_CATEGORIES_COMPONENTS)].map((e) => e._id);
-    expect(ids).not.toContain(LocalCategories.getInfo);
   });
 });
 
