@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-
 import { installDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
 import { InMemoryDocumentPicker } from '../../platform/documentPicker/InMemoryDocumentPicker';
 import { installDownloadLink } from '../../platform/downloadLink/DownloadLink';
@@ -21,20 +19,6 @@ import { type FileReaderLike, setRuntimeGlobals } from './runtimeGlobals';
 const alerts: AlertMessage[] = [];
 const record = (alert: AlertMessage) => alerts.push(alert);
 
-beforeAll(async () => {
-  await i18next.init({
-    lng: 'en',
-    resources: {
-      en: {
-        translation: {
-          'file-size-error': 'File max size exceeded',
-          'file-type-error': 'The selected file is of an unsupported type',
-        },
-      },
-    },
-  });
-});
-
 beforeEach(() => {
   alerts.length = 0;
   AppEventBus.on(NotifyMessageEvents.OPEN_ALERT, record);
@@ -48,7 +32,11 @@ afterEach(() => {
   installDownloadLink(undefined);
 });
 
-const t = (key: string) => i18next.t(key);
+const TEXTS: Record<string, string> = {
+  'file-size-error': 'File max size exceeded',
+  'file-type-error': 'The selected file is of an unsupported type',
+};
+const t = (key: string) => TEXTS[key] ?? key;
 
 describe('fileSizeOk', () => {
   test.each([

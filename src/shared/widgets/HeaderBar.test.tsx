@@ -1,8 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import { Text } from 'react-native';
-import { initReactI18next } from 'react-i18next';
 
+import { render, screen } from '../../testing/test-utils';
 import { HeaderBar } from './HeaderBar';
 
 const mockLaunch = { nestova: false, categories: '' };
@@ -16,12 +14,6 @@ jest.mock('../../config/constants', () => {
   };
 });
 
-beforeAll(() =>
-  i18next.use(initReactI18next).init({
-    lng: 'en',
-    resources: { en: { translation: { categories: { audits: 'Audits' } } } },
-  }),
-);
 afterEach(() => Object.assign(mockLaunch, { nestova: false, categories: '' }));
 
 describe('HeaderBar', () => {
@@ -48,7 +40,7 @@ describe('HeaderBar', () => {
   test('in portal mode a view title gives way to the first launch category', () => {
     Object.assign(mockLaunch, { nestova: true, categories: 'audits,manuals' });
     render(<HeaderBar title={<Text>Logo</Text>} />);
-    expect(screen.getByText('Audits')).toBeTruthy();
+    expect(screen.getByText('Audits Checklists')).toBeTruthy();
     expect(screen.queryByText('Logo')).toBeNull();
   });
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { queryParams } from '../../config/constants';
+import { useTexts } from '../../i18n/texts';
 import { Utils } from '../Utils';
 
 export const HEADER_TITLE_MAX_LENGTH = 15;
@@ -21,7 +21,7 @@ type Props = {
 
 /** A white header row: buttons at the left, a centred title, buttons laid over the right end. */
 export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
 
   let shownTitle: ReactNode;
   if (title === undefined || title === null || typeof title === 'string') {

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { GlobalConfigProvider } from '../../config/GlobalConfigContext';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 import { InPageModal } from './InPageModal';
 
 const SMALL = 400;
 const BIG = 1024;
 
 function renderAt(width: number, ui: ReactElement) {
-  return render(<GlobalConfigProvider integrationSize={width}>{ui}</GlobalConfigProvider>);
+  return render(ui, { integrationSize: width });
 }
 
 const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('in-page-modal-sheet').props.style);
@@ -20,11 +19,7 @@ describe('InPageModal', () => {
     const { rerender } = renderAt(SMALL, <InPageModal isVisible={false}><Text>Body</Text></InPageModal>);
     expect(screen.queryByText('Body')).toBeNull();
     expect(screen.queryByTestId('in-page-modal')).toBeNull();
-    rerender(
-      <GlobalConfigProvider integrationSize={SMALL}>
-        <InPageModal isVisible><Text>Body</Text></InPageModal>
-      </GlobalConfigProvider>,
-    );
+    rerender(<InPageModal isVisible><Text>Body</Text></InPageModal>);
     expect(screen.getByText('Body')).toBeTruthy();
   });
 

@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { GlobalConfigProvider } from '../../config/GlobalConfigContext';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 import { setPlatformInfo } from '../platformInfo';
 import { TooltipWrapper } from './TooltipWrapper';
 
@@ -68,11 +67,10 @@ describe('TooltipWrapper', () => {
   ])('on $os at $width wide the box is $boxWidth wide (else as wide as its text)', ({ os, width, boxWidth }) => {
     setPlatformInfo({ os });
     render(
-      <GlobalConfigProvider integrationSize={width}>
-        <TooltipWrapper isVisible text="Hint">
-          <Text>Edit</Text>
-        </TooltipWrapper>
-      </GlobalConfigProvider>,
+      <TooltipWrapper isVisible text="Hint">
+        <Text>Edit</Text>
+      </TooltipWrapper>,
+      { integrationSize: width },
     );
     expect(StyleSheet.flatten(screen.getByTestId('tooltip-content').props.style).width).toBe(boxWidth);
   });
