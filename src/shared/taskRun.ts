@@ -79,8 +79,13 @@ export async function promiseSerial<R>(factories: ReadonlyArray<() => Promise<R>
   return results;
 }
 
-/** Waits for every result and reports each as fulfilled or rejected, in order; never fails. */
-export function promiseAllSettled<T>(promises: ReadonlyArray<Promise<T>>): Promise<SettledResult<T>[]> {
+/**
+ * Waits for every result and reports each as fulfilled or rejected, in order; never fails.
+ * A tuple of promises gives a tuple of results, each with its own value type.
+ */
+export function promiseAllSettled<const T extends readonly unknown[]>(
+  promises: T,
+): Promise<{ -readonly [K in keyof T]: SettledResult<Awaited<T[K]>> }> {
   return Promise.allSettled(promises);
 }
 
