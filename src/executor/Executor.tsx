@@ -1,36 +1,114 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { DEFAULT_THEME, setGlobalConfig, type Theme } from '../config/GlobalConfig';
+import { setGlobalConfig } from '../config/GlobalConfig';
+import { GlobalConfigProvider } from '../config/GlobalConfigContext';
+import { changeInterfaceLanguage } from '../i18n/interfaceLanguage';
+import { OfflineService } from '../offline/OfflineService';
+import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { NotifyMessage } from '../shared/NotifyMessage';
+import { ExecutorWorkflowDetail } from './detail/ExecutorWorkflowDetail';
+import { buildExecutorConfig, executorLanguage } from './host/executorConfig';
+import type { ExecutorProps } from './host/ExecutorProps';
+import { writeHostValues, writeStartExecution } from './host/hostValues';
+import { setIsListPreview } from './host/listPreview';
+import { WorkflowListPage } from './list/WorkflowListPage';
+import { ExecutorPages } from './navigation/NavEntry';
+import type { PageView } from './navigation/navigationStack';
+import { goTo, useExecutorNavigation } from './navigation/useExecutorNavigation';
+import { buildResumedServerRunData, fetchResumedServerRun } from './run/resumedServerRun';
+import { StepperScreen } from './stepper/StepperScreen';
 
-export type ExecutorProps = {
-  lang?: string;
-  serverUrl?: string;
-  jwtToken?: string;
-  onJwtTokenExpired?: () => Promise<string>;
-  isStandalone?: boolean;
-  theme?: Theme;
-  returnExecutionId?: boolean;
-  isCloseOnMainPage?: boolean;
-};
+export type { ExecutorProps } from './host/ExecutorProps';
 
-/** Placeholder face until the executor screens land: it only writes the configuration. */
-export function Executor({ lang, serverUrl, jwtToken, onJwtTokenExpired, isStandalone, theme, returnExecutionId }: ExecutorProps) {
-  setGlobalConfig({
-    lang,
-    serverUrl,
-    jwtToken,
-    onJwtTokenExpired,
-    isStandalone,
-    theme: theme ?? DEFAULT_THEME,
-    returnExecutionId: returnExecutionId ?? false,
-  });
+/** The face a host mounts to list, open, run and submit workflows. */
+export function Executor(props: ExecutorProps) {
+  const { integrationSize, workflowId, executionId, workflowName, isListPreview, changeIsListPreview, startedOnly } =
+    props;
+  // Written as the root renders, before any page reads them.
+  setGlobalConfig(buildExecutorConfig(props, getExecutorModule()));
+  writeHostValues(props);
+
+  // Called before the effects below, so its listeners are in place when they emit.
+  const { page, reset } = useExecutorNavigation();
+
+  useEffect(() => {
+    // Without the host's switch the list never enters preview mode.
+    if (isListPreview !== undefined && changeIsListPreview) {
+      setIsListPreview(isListPreview, changeIsListPreview, startedOnly ?? false);
+    }
+  }, [isListPreview, changeIsListPreview, startedOnly]);
+
+  const language = executorLanguage(props);
+  useEffect(() => {
+    if (language) {
+      changeInterfaceLanguage(language);
+    }
+  }, [language]);
+
+  useEffect(() => {
+    if (workflowId) {
+      goTo(ExecutorPages.WORKFLOW_DETAIL, { id: workflowId, isSendInChat: true });
+    }
+  }, [workflowId]);
+
+  useEffect(() => {
+    if (!executionId) {
+      return undefined;
+    }
+    writeStartExecution(executionId, workflowName);
+    // An answer for an execution the host has since replaced, or for a closed root, opens nothing.
+    let current = true;
+    fetchResumedServerRun(executionId)
+      .then((run) => buildResumedServerRunData(run))
+      .then(
+        (data) => current && goTo(ExecutorPages.STEPPER, data),
+        (error: unknown) => console.error(`Executor: cannot open execution ${executionId}`, error),
+      );
+    return () => {
+      current = false;
+    };
+  }, [executionId, workflowName]);
+
+  // On close the shared stack empties, so that the next root starts on the list.
+  useEffect(() => reset, [reset]);
+
+  useEffect(() => {
+    if (!getExecutorModule()?.onCountDownloaded) {
+      return;
+    }
+    OfflineService.getCountDownloaded().then(
+      (count) => getExecutorModule()?.onCountDownloaded?.(count),
+      (error: unknown) => console.error('Executor: cannot count the downloaded workflows', error),
+    );
+  }, []);
+
   return (
-    <View style={styles.root} testID="executor-root">
-      <NotifyMessage />
-      <Text>Executor</Text>
-    </View>
+    <GlobalConfigProvider integrationSize={integrationSize}>
+      <GestureHandlerRootView style={styles.root} testID="executor-root">
+        <View style={styles.pageArea}>
+          <PageSwitch key={page.key} page={page} />
+        </View>
+        <NotifyMessage />
+      </GestureHandlerRootView>
+    </GlobalConfigProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** The view of the stack's top page. */
+function PageSwitch({ page }: { page: PageView }) {
+  switch (page.page) {
+    case ExecutorPages.WORKFLOW_DETAIL:
+      return <ExecutorWorkflowDetail {...page.data} />;
+    case ExecutorPages.STEPPER:
+      return <StepperScreen {...page.data} />;
+    case ExecutorPages.WORKFLOW_LIST:
+      return <WorkflowListPage />;
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pageArea: { flex: 1, height: '100%' },
+});

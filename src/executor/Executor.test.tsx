@@ -1,0 +1,202 @@
+import '../i18n/setup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import EventEmitter from 'eventemitter3';
+import i18next from 'i18next';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { getGlobalConfig } from '../config/GlobalConfig';
+import type { Execution } from '../config/types';
+import { installExecutorModule, uninstallExecutorModule } from '../platform/executorModule/ExecutorModule';
+import { setHttpTransport } from '../services/httpTransport';
+import { fakeFetch, jsonAnswer } from '../services/testing/fakeTransport';
+import { AppEventBus } from '../shared/AppEventBus';
+import { Executor } from './Executor';
+import * as hostValues from './host/hostValues';
+import { LIST_PREVIEW_EVENT, useListPreview } from './host/listPreview';
+import { goBack } from './navigation/useExecutorNavigation';
+
+const SERVER = 'https://s.test';
+const done = '2024-11-19T09:00:00.000Z';
+
+const execution = (id: string, name = 'Safety audit'): Execution => ({
+  _id: id,
+  workflow: { _id: 'wf-audit', name, steps: [{ _id: 'a1', executedAt: done }, { _id: 'a2' }] },
+});
+
+type Answer = () => Response | Promise<Response>;
+let answers: Record<string, Answer>;
+let restoreTransport: () => void;
+
+beforeEach(() => {
+  answers = { '/v1/sessions': () => jsonAnswer(200, { scope: { company: { name: 'Acme' } } }) };
+  restoreTransport = setHttpTransport(
+    fakeFetch(({ url }) => {
+      const answer = answers[url.slice(SERVER.length)];
+      return answer ? answer() : jsonAnswer(404, { code: 'NOT_FOUND' });
+    }),
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  restoreTransport();
+  uninstallExecutorModule();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+const mount = (props: Parameters<typeof Executor>[0] = {}) => render(<Executor serverUrl={SERVER} jwtToken="tok" {...props} />);
+
+test('writes the whole configuration as it renders, and a new render replaces it', () => {
+  const { rerender } = mount({ lang: 'en', theme: { secondaryColor: '#222222' }, integrationSize: 400 });
+  expect(getGlobalConfig()).toMatchObject({
+    serverUrl: SERVER,
+    jwtToken: 'tok',
+    integrationSize: 400,
+    theme: { primaryColor: '#F4E00A', secondaryColor: '#222222' },
+    returnExecutionId: false,
+  });
+  rerender(<Executor jwtToken="renewed" />);
+  expect(getGlobalConfig()).toMatchObject({ jwtToken: 'renewed', serverUrl: undefined, integrationSize: undefined });
+  expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
+});
+
+test('switches the interface language to the given one', () => {
+  mount({ lang: 'de' });
+  expect(i18next.language).toBe('de');
+  mount({ lang: 'en' });
+  expect(i18next.language).toBe('en');
+});
+
+test('a workflowId opens its detail page in send-in-chat mode, above the list', async () => {
+  mount({ workflowId: 'wf-press' });
+  expect(await screen.findByText('id: wf-press')).toBeTruthy();
+  expect(screen.getByText('isSendInChat: true')).toBeTruthy();
+  act(() => goBack());
+  expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
+});
+
+test('an executionId opens the stepper at the first unanswered step, with the session data', async () => {
+  answers['/v1/executions/ex-1'] = () => jsonAnswer(200, execution('ex-1'));
+  mount({ executionId: 'ex-1', workflowName: 'from the host' });
+  expect(await screen.findByText('executionId: ex-1')).toBeTruthy();
+  expect(screen.getByText('title: Safety audit')).toBeTruthy();
+  expect(screen.getByText('stepNumber: 1')).toBeTruthy();
+  expect(screen.getByText('sessionData: yes')).toBeTruthy();
+  expect(hostValues._executionId).toBe('ex-1');
+  expect(hostValues._workflowName).toBe('from the host');
+});
+
+test('the stepper opens without session data when only the session request fails', async () => {
+  answers['/v1/executions/ex-1'] = () => jsonAnswer(200, execution('ex-1'));
+  answers['/v1/sessions'] = () => jsonAnswer(500, {});
+  mount({ executionId: 'ex-1' });
+  expect(await screen.findByText('sessionData: no')).toBeTruthy();
+  expect(hostValues._workflowName).toBe('');
+});
+
+test('workflowId and executionId together give the detail page first and the stepper above it', async () => {
+  answers['/v1/executions/ex-1'] = () => jsonAnswer(200, execution('ex-1'));
+  mount({ workflowId: 'wf-audit', executionId: 'ex-1' });
+  expect(await screen.findByTestId('stepper-screen')).toBeTruthy();
+  act(() => goBack());
+  expect(screen.getByText('id: wf-audit')).toBeTruthy();
+});
+
+test('an execution the server does not know is logged, and the list stays', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mount({ executionId: 'ex-unknown' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(error).toHaveBeenCalled();
+  expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
+});
+
+test('a new executionId opens its own stepper, and the answer for the replaced one opens nothing', async () => {
+  let answerFirst: () => void = () => undefined;
+  answers['/v1/executions/ex-1'] = () => new Promise((resolve) => (answerFirst = () => resolve(jsonAnswer(200, execution('ex-1')))));
+  answers['/v1/executions/ex-2'] = () => jsonAnswer(200, execution('ex-2', 'Second run'));
+  const { rerender } = mount({ executionId: 'ex-1' });
+  rerender(<Executor serverUrl={SERVER} jwtToken="tok" executionId="ex-2" />);
+  expect(await screen.findByText('executionId: ex-2')).toBeTruthy();
+  await act(async () => answerFirst());
+  expect(screen.getByText('executionId: ex-2')).toBeTruthy();
+  act(() => goBack());
+  expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
+});
+
+test('an Executor mounted after one was closed starts on the list', async () => {
+  const first = mount({ workflowId: 'wf-press' });
+  await screen.findByTestId('executor-workflow-detail');
+  first.unmount();
+  mount();
+  expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
+});
+
+test('keeps the host emitter and the close flags, false when absent', () => {
+  const emitter = new EventEmitter();
+  const { rerender } = mount({ eventEmmiter: emitter, hideCloseInsideStepper: true, isCloseOnMainPage: true });
+  expect(hostValues._ulvoEventEmmiter).toBe(emitter);
+  expect(hostValues._hideCloseInsideStepper).toBe(true);
+  rerender(<Executor />);
+  expect(hostValues._ulvoEventEmmiter).toBe(emitter);
+  expect(hostValues._hideCloseInsideStepper).toBe(false);
+  expect(hostValues._isCloseOnMainPage).toBe(false);
+});
+
+test('tells the native module how many workflows the device holds, once', async () => {
+  for (const key of ['@workflow_wf-1', '@workflow_wf-2', '@executed_wf-1']) {
+    await AsyncStorage.setItem(key, '{}');
+  }
+  const onCountDownloaded = jest.fn();
+  installExecutorModule({ onCountDownloaded });
+  const { rerender } = mount();
+  rerender(<Executor lang="en" />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(onCountDownloaded).toHaveBeenCalledTimes(1);
+  expect(onCountDownloaded).toHaveBeenCalledWith(2);
+});
+
+describe('list preview', () => {
+  const changeIsListPreview = jest.fn();
+
+  /** A view that shows the preview values it gets, as the list page would. */
+  function PreviewProbe() {
+    const { isListPreview, startedOnly, changeIsListPreview: change } = useListPreview();
+    return (
+      <Pressable role="button" onPress={() => change?.(false)}>
+        <Text>{`preview: ${String(isListPreview)}, started only: ${String(startedOnly)}`}</Text>
+      </Pressable>
+    );
+  }
+
+  test('without the host switch nothing is published', () => {
+    const heard = jest.fn();
+    AppEventBus.on(LIST_PREVIEW_EVENT, heard);
+    mount({ isListPreview: true });
+    AppEventBus.off(LIST_PREVIEW_EVENT, heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test('the host wish reaches a shown view, whose switch is the host one, and a later view starts from it', () => {
+    function Host() {
+      const [preview, setPreview] = useState(true);
+      changeIsListPreview.mockImplementation(setPreview);
+      return (
+        <>
+          <Executor isListPreview={preview} changeIsListPreview={changeIsListPreview} />
+          <PreviewProbe />
+        </>
+      );
+    }
+    render(<Host />);
+    expect(screen.getByText('preview: true, started only: false')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(changeIsListPreview).toHaveBeenCalledWith(false);
+    expect(screen.getByText('preview: false, started only: false')).toBeTruthy();
+    const later = renderHook(() => useListPreview());
+    expect(later.result.current).toMatchObject({ isListPreview: false, startedOnly: false });
+  });
+});
