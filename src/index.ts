@@ -8,4 +8,4 @@ registerComponents();
 export { RootApp } from './app/RootApp';
 export { TestView } from './app/TestView';
 export { Editor } from './editor/Editor';
-export { Executor } from './executor/Executor';
+export { Executor } from './executor';

@@ -13,7 +13,7 @@ import { installExecutorModule, uninstallExecutorModule } from '../platform/exec
 import { setHttpTransport } from '../services/httpTransport';
 import { fakeFetch, jsonAnswer } from '../services/testing/fakeTransport';
 import { AppEventBus } from '../shared/AppEventBus';
-import { Executor } from './Executor';
+import { Executor, type ExecutorProps } from './Executor';
 import * as hostValues from './host/hostValues';
 import { LIST_PREVIEW_EVENT, useListPreview } from './host/listPreview';
 import { goBack } from './navigation/useExecutorNavigation';
@@ -48,7 +48,7 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-const mount = (props: Parameters<typeof Executor>[0] = {}) => render(<Executor serverUrl={SERVER} jwtToken="tok" {...props} />);
+const mount = (props: ExecutorProps = {}) => render(<Executor serverUrl={SERVER} jwtToken="tok" {...props} />);
 
 test('writes the whole configuration as it renders, and a new render replaces it', () => {
   const { rerender } = mount({ lang: 'en', theme: { secondaryColor: '#222222' }, integrationSize: 400 });
@@ -116,7 +116,8 @@ test('an execution the server does not know is logged, and the list stays', asyn
 
 test('a new executionId opens its own stepper, and the answer for the replaced one opens nothing', async () => {
   let answerFirst: () => void = () => undefined;
-  answers['/v1/executions/ex-1'] = () => new Promise((resolve) => (answerFirst = () => resolve(jsonAnswer(200, execution('ex-1')))));
+  answers['/v1/executions/ex-1'] = () =>
+    new Promise((resolve) => (answerFirst = () => resolve(jsonAnswer(200, execution('ex-1')))));
   answers['/v1/executions/ex-2'] = () => jsonAnswer(200, execution('ex-2', 'Second run'));
   const { rerender } = mount({ executionId: 'ex-1' });
   rerender(<Executor serverUrl={SERVER} jwtToken="tok" executionId="ex-2" />);

@@ -66,7 +66,8 @@ export function useExecutorNavigation(basePage?: string): ExecutorNavigation {
       setSharedStack(next);
       setStack(next);
     };
-    const onPageEvent = (type: typeof NavigationEvents.GO_TO | typeof NavigationEvents.GO_TO_AND_CLEAR) => (payload: unknown) => {
+    type PageEvent = typeof NavigationEvents.GO_TO | typeof NavigationEvents.GO_TO_AND_CLEAR;
+    const onPageEvent = (type: PageEvent) => (payload: unknown) => {
       const entry = toNavEntry(payload);
       if (entry) {
         apply(applyNavigationAction(stackRef.current, { type, entry } satisfies NavigationAction, basePage));

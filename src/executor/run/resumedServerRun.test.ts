@@ -78,10 +78,8 @@ describe('fetchResumedServerRun', () => {
 
   test('a refused session request leaves the session data out; a refused execution fails the whole', async () => {
     const refused = new Error('403');
-    await expect(fetchResumedServerRun('ex-1', client(() => Promise.resolve(execution), () => Promise.reject(refused)))).resolves.toEqual({
-      execution,
-      sessionData: undefined,
-    });
+    const sessionRefused = client(() => Promise.resolve(execution), () => Promise.reject(refused));
+    await expect(fetchResumedServerRun('ex-1', sessionRefused)).resolves.toEqual({ execution, sessionData: undefined });
     await expect(
       fetchResumedServerRun('ex-1', client(() => Promise.reject(refused), () => Promise.resolve(session))),
     ).rejects.toBe(refused);
