@@ -1,7 +1,4 @@
-import '../i18n/setup';
-
-import { render } from '@testing-library/react-native';
-
+import { render } from '../testing/test-utils';
 import { Executor } from './Executor';
 
 // The list page stands in for any page that reads the configuration and host values as it renders.

@@ -1,13 +1,10 @@
 /** @jest-environment node */
-import '../i18n/setup';
-
-import { render, screen } from '@testing-library/react-native';
-
 import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import { setGlobalConfig } from '../config/GlobalConfig';
 import type { Step } from '../config/types';
 import { ExecutorService } from '../services/ExecutorService';
 import { WorkflowsService } from '../services/WorkflowsService';
+import { render, screen } from '../testing/test-utils';
 import { Executor } from './Executor';
 import { ExecutorPages } from './navigation/NavEntry';
 import { getSharedStack } from './navigation/navigationStack';

@@ -1,18 +1,17 @@
-import '../i18n/setup';
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import EventEmitter from 'eventemitter3';
-import i18next from 'i18next';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getGlobalConfig } from '../config/GlobalConfig';
 import type { Execution } from '../config/types';
-import { installExecutorModule, uninstallExecutorModule } from '../platform/executorModule/ExecutorModule';
+import { translate } from '../i18n/texts';
+import { installExecutorModule } from '../platform/executorModule/ExecutorModule';
+import { createInMemoryKeyValueStore } from '../platform/keyValueStore/InMemoryKeyValueStore';
+import { installKeyValueStore } from '../platform/keyValueStore/KeyValueStore';
 import { setHttpTransport } from '../services/httpTransport';
 import { fakeFetch, jsonAnswer } from '../services/testing/fakeTransport';
 import { AppEventBus } from '../shared/AppEventBus';
+import { act, fireEvent, render, renderHook, screen } from '../testing/test-utils';
 import { Executor, type ExecutorProps } from './Executor';
 import * as hostValues from './host/hostValues';
 import { LIST_PREVIEW_EVENT, useListPreview } from './host/listPreview';
@@ -41,11 +40,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   restoreTransport();
-  uninstallExecutorModule();
+  installExecutorModule(undefined);
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
+  installKeyValueStore(undefined);
 });
 
 const mount = (props: ExecutorProps = {}) => render(<Executor serverUrl={SERVER} jwtToken="tok" {...props} />);
@@ -66,9 +65,9 @@ test('writes the whole configuration as it renders, and a new render replaces it
 
 test('switches the interface language to the given one', () => {
   mount({ lang: 'de' });
-  expect(i18next.language).toBe('de');
+  expect(translate('cancel')).toBe('Abbrechen');
   mount({ lang: 'en' });
-  expect(i18next.language).toBe('en');
+  expect(translate('cancel')).toBe('Cancel');
 });
 
 test('a workflowId opens its detail page in send-in-chat mode, above the list', async () => {
@@ -148,9 +147,7 @@ test('keeps the host emitter and the close flags, false when absent', () => {
 });
 
 test('tells the native module how many workflows the device holds, once', async () => {
-  for (const key of ['@workflow_wf-1', '@workflow_wf-2', '@executed_wf-1']) {
-    await AsyncStorage.setItem(key, '{}');
-  }
+  installKeyValueStore(createInMemoryKeyValueStore({ '@workflow_wf-1': '{}', '@workflow_wf-2': '{}', '@executed_wf-1': '{}' }));
   const onCountDownloaded = jest.fn();
   installExecutorModule({ onCountDownloaded });
   const { rerender } = mount();

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
 import { GlobalConfigProvider } from '../config/GlobalConfigContext';
-import { changeInterfaceLanguage } from '../i18n/interfaceLanguage';
+import { changeInterfaceLanguage, TextsProvider } from '../i18n/texts';
 import { OfflineService } from '../offline/OfflineService';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { NotifyMessage } from '../shared/NotifyMessage';
@@ -85,14 +85,17 @@ export function Executor(props: ExecutorProps) {
   }, []);
 
   return (
-    <GlobalConfigProvider integrationSize={integrationSize}>
-      <GestureHandlerRootView style={styles.root} testID="executor-root">
-        <View style={styles.pageArea}>
-          <PageSwitch key={page.key} page={page} />
-        </View>
-        <NotifyMessage />
-      </GestureHandlerRootView>
-    </GlobalConfigProvider>
+    // The module's own texts, even inside a host that provides texts of its own.
+    <TextsProvider>
+      <GlobalConfigProvider integrationSize={integrationSize}>
+        <GestureHandlerRootView style={styles.root} testID="executor-root">
+          <View style={styles.pageArea}>
+            <PageSwitch key={page.key} page={page} />
+          </View>
+          <NotifyMessage />
+        </GestureHandlerRootView>
+      </GlobalConfigProvider>
+    </TextsProvider>
   );
 }
 

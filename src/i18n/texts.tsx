@@ -4,6 +4,8 @@ import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
+import { TranslationSetup } from './TranslationSetup';
+
 /** Interpolation values and the library's lookup options (`count`, `defaultValue`...). */
 export type TextOptions = Record<string, unknown>;
 
@@ -22,6 +24,14 @@ export function useTexts(): { t: TextLookup; lang: string } {
   // that depend on it do not run again on every render.
   const lookup: TextLookup = t;
   return { t: lookup, lang: i18n.language };
+}
+
+/**
+ * Switches the interface texts to the language; the fallback covers a code without a table.
+ * Sets the texts up first where a face was mounted without the module's entry.
+ */
+export function changeInterfaceLanguage(lang: string): void {
+  void TranslationSetup(i18next).changeLanguage(lang);
 }
 
 /** Gives the views below it the module's texts. */

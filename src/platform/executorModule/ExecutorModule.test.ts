@@ -1,4 +1,5 @@
-import { getExecutorModule, installExecutorModule, readExecutorModule, uninstallExecutorModule } from './ExecutorModule';
+import { getExecutorModule, installExecutorModule } from './ExecutorModule';
+import { readExecutorModule } from './NativeExecutorModule';
 
 test('only the functions of a registered module count, each called on the module', () => {
   const registered = {
@@ -19,12 +20,10 @@ test.each([undefined, null, 'ExecutorModule'])('nothing registered (%p) is no mo
   expect(readExecutorModule(registered)).toBeUndefined();
 });
 
-test('an installed module, or none, stands in for the registry until uninstalled', () => {
+test('an installed module stands in for the registry, which has none here, until undone', () => {
   const onCloseExecutor = jest.fn();
   installExecutorModule({ onCloseExecutor });
   expect(getExecutorModule()?.onCloseExecutor).toBe(onCloseExecutor);
   installExecutorModule(undefined);
-  expect(getExecutorModule()).toBeUndefined();
-  uninstallExecutorModule();
   expect(getExecutorModule()).toBeUndefined();
 });
