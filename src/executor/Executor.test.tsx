@@ -47,6 +47,8 @@ afterEach(() => {
   installKeyValueStore(undefined);
 });
 
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const mount = (props: ExecutorProps = {}) => render(<Executor serverUrl={SERVER} jwtToken="tok" {...props} />);
 
 test('writes the whole configuration as it renders, and a new render replaces it', () => {
@@ -108,7 +110,7 @@ test('workflowId and executionId together give the detail page first and the ste
 test('an execution the server does not know is logged, and the list stays', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mount({ executionId: 'ex-unknown' });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   expect(error).toHaveBeenCalled();
   expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
 });
@@ -147,14 +149,26 @@ test('keeps the host emitter and the close flags, false when absent', () => {
 });
 
 test('tells the native module how many workflows the device holds, once', async () => {
-  installKeyValueStore(createInMemoryKeyValueStore({ '@workflow_wf-1': '{}', '@workflow_wf-2': '{}', '@executed_wf-1': '{}' }));
+  const stored = { '@workflow_wf-1': '{}', '@workflow_wf-2': '{}', '@executed_wf-1': '{}' };
+  installKeyValueStore(createInMemoryKeyValueStore(stored));
   const onCountDownloaded = jest.fn();
   installExecutorModule({ onCountDownloaded });
   const { rerender } = mount();
   rerender(<Executor lang="en" />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   expect(onCountDownloaded).toHaveBeenCalledTimes(1);
   expect(onCountDownloaded).toHaveBeenCalledWith(2);
+});
+
+test('a device store that cannot be read is logged, and the host is not told', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  installKeyValueStore({ ...createInMemoryKeyValueStore(), getAllKeys: () => Promise.reject(new Error('locked')) });
+  const onCountDownloaded = jest.fn();
+  installExecutorModule({ onCountDownloaded });
+  mount();
+  await settle();
+  expect(onCountDownloaded).not.toHaveBeenCalled();
+  expect(error).toHaveBeenCalled();
 });
 
 describe('list preview', () => {
