@@ -1,0 +1,166 @@
+import type { Workflow } from '../config/types';
+import { allOrFirstFailure, isSuccess, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
+import { DownloadError, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME } from './offlineErrors';
+import { fileUri, safeSegment, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
+import type { ComponentStep } from './types';
+
+/** Numbers the partial files of downloads in progress. */
+let partialCount = 0;
+
+/** Downloaded workflows: fetching them with their files, and reading them back. */
+export function downloads(ctx: OfflineContext) {
+  const { documents, files, logger, storage, workflows } = ctx;
+
+  /** Downloads into `target` only an answer within 200 to 299; the file is replaced only when complete. */
+  async function downloadTo(url: string, target: string): Promise<void> {
+    const fs = files();
+    // A partial file of its own: two downloads of one target (a component listed twice, or
+    // shared by two workflows downloaded at once) must not write into each other's.
+    partialCount += 1;
+    const partial = `${target}.${partialCount}.download`;
+    try {
+      const { statusCode } = await fs.downloadFile(url, partial);
+      if (!isSuccess(statusCode)) {
+        throw new DownloadError(statusCode, target);
+      }
+      await fs.moveFile(partial, target);
+    } catch (error) {
+      await fs.unlink(partial).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Downloads the full-size picture; gives its path, or "" after a failed download. */
+  async function saveWorkflowImage(workflowId: string, imageName: string): Promise<string> {
+    if (!imageName) {
+      throw new Error(NO_IMAGE_NAME);
+    }
+    const folder = workflowImageDir(documents(), workflowId);
+    const target = workflowImagePath(documents(), workflowId, imageName);
+    logger.log(`save image to path=${target}`);
+    try {
+      await files().mkdir(folder);
+      await downloadTo(workflows().getWorkflowImageUrl(workflowId), target);
+      return target;
+    } catch (error) {
+      logger.log('save image error', error);
+      return '';
+    }
+  }
+
+  /** Downloads the provided files of the workflow's steps, all at once; fails once all are done if any failed. */
+  async function saveWorkflowStepsFiles(workflow: Workflow): Promise<void> {
+    const withFiles = (workflow.steps ?? []).filter((step) => step.file);
+    if (withFiles.length === 0) {
+      return;
+    }
+    const workflowId = workflow._id ?? '';
+    await files().mkdir(stepsDir(documents(), workflowId));
+    await allOrFirstFailure(
+      withFiles.map(async (step) => {
+        const stepId = step._id ?? '';
+        const target = stepFilePath(documents(), workflowId, stepId);
+        logger.log(`download step file to ${target}`);
+        try {
+          await downloadTo(workflows().getStepAttachment(workflowId, stepId), target);
+        } catch (error) {
+          logger.log('Error downloading file:', error);
+          throw error;
+        }
+      }),
+    );
+  }
+
+  /** The steps with a `file` of every component of the workflow, each with its `componentId`. */
+  function getComponentsStepsWithFiles(workflow: Workflow): ComponentStep[] {
+    return (workflow.components ?? []).flatMap((component) =>
+      (component.steps ?? []).filter((step) => step.file).map((step) => ({ componentId: component._id, ...step })),
+    );
+  }
+
+  function getDirPathForComponentAttachments(componentId: string): string {
+    return stepsDir(documents(), componentId);
+  }
+
+  /** Downloads the provided files of the components' steps, all at once; fails once all are done if any failed. */
+  async function downloadComponentAttachments(workflow: Workflow): Promise<void> {
+    await allOrFirstFailure(
+      getComponentsStepsWithFiles(workflow).map(async (step) => {
+        const componentId = step.componentId ?? '';
+        const stepId = step._id ?? '';
+        const folder = getDirPathForComponentAttachments(componentId);
+        const target = `${folder}/${safeSegment(stepId)}`;
+        logger.log(`download component step file to ${target}`);
+        try {
+          await files().mkdir(folder);
+          await downloadTo(workflows().getStepAttachment(componentId, stepId), target);
+        } catch (error) {
+          logger.log('Error downloading file:', error);
+          throw error;
+        }
+      }),
+    );
+  }
+
+  /**
+   * Stores the picture, the step files and the component step files, then the record.
+   * Any file that fails fails the download, and then the workflow does not count as downloaded.
+   */
+  async function downloadWorkflow(workflow: Workflow): Promise<void> {
+    const workflowId = workflow._id ?? '';
+    if (workflow.image) {
+      const picture = await saveWorkflowImage(workflowId, workflow.image.name ?? '');
+      if (!picture) {
+        throw new Error(IMAGE_DOWNLOAD_FAILED);
+      }
+    }
+    await saveWorkflowStepsFiles(workflow);
+    if (workflow.components) {
+      await downloadComponentAttachments(workflow);
+    }
+    await storage().setItem(WORKFLOW_KEY_PREFIX + workflowId, JSON.stringify({ ...workflow, executionId: null }));
+  }
+
+  /** The downloaded record, or undefined. */
+  async function getWorkflow(workflowId: string): Promise<Workflow | undefined> {
+    const value = await storage().getItem(WORKFLOW_KEY_PREFIX + workflowId);
+    return value === null ? undefined : (JSON.parse(value) as Workflow);
+  }
+
+  async function isDownloaded(workflowId: string): Promise<boolean> {
+    return (await storage().getAllKeys()).includes(WORKFLOW_KEY_PREFIX + workflowId);
+  }
+
+  async function getCountDownloaded(): Promise<number> {
+    return (await storage().getAllKeys()).filter((key) => key.startsWith(WORKFLOW_KEY_PREFIX)).length;
+  }
+
+  /** The viewer's address of the stored picture; fails with "No File" when it is not there. */
+  async function getWorkflowImage(workflowId: string, imageName: string): Promise<string> {
+    const path = workflowImagePath(documents(), workflowId, imageName);
+    logger.log(`getWorkflowImage path=${path}`);
+    if (!(await files().exists(path))) {
+      throw new Error(NO_FILE);
+    }
+    return fileUri(path);
+  }
+
+  /** The viewer's address of a stored step file, whether or not it exists. */
+  function getStepAttachment(workflowOrComponentId: string, stepId: string): string {
+    return fileUri(stepFilePath(documents(), workflowOrComponentId, stepId));
+  }
+
+  return {
+    downloadWorkflow,
+    saveWorkflowImage,
+    saveWorkflowStepsFiles,
+    downloadComponentAttachments,
+    getComponentsStepsWithFiles,
+    getDirPathForComponentAttachments,
+    getWorkflow,
+    isDownloaded,
+    getCountDownloaded,
+    getWorkflowImage,
+    getStepAttachment,
+  };
+}

@@ -1,0 +1,130 @@
+import type { Execution, Step } from '../config/types';
+import { getFileSystem, type FileSystem, type FileUpload } from '../platform/fileSystem/FileSystem';
+import { getKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/KeyValueStore';
+import { ExecutorService } from '../services/ExecutorService';
+import { WorkflowsService } from '../services/WorkflowsService';
+import { promiseAllSettled } from '../shared/taskRun';
+import type { OfflineExecution } from './types';
+
+/** The start of the local id of a run begun without a network ("_" and the workflow id follow). */
+export const DEFAULT_EXECUTION_ID_OFFLINE = 'local_id_execution';
+
+export const WORKFLOW_KEY_PREFIX = '@workflow_';
+export const EXECUTION_KEY_PREFIX = '@executed_';
+
+export type { KeyValueStore };
+
+export type ProgressCallback = (state: string) => void;
+
+/** The executions client as the submit uses it. */
+export type OfflineExecutorClient = {
+  executeWorkflow(workflowId: string, lang?: string): Promise<Execution>;
+  submitExecution(executionId: string, steps: Step[], isSubmitted?: boolean): Promise<Execution>;
+  executionAttachmentXhr(
+    executionId: string,
+    stepId: string,
+    file: FileUpload,
+    onProgress: ProgressCallback,
+    componentStepId?: string,
+  ): Promise<string>;
+};
+
+/** The addresses of the workflow files that a download fetches. */
+export type OfflineWorkflowsClient = {
+  getWorkflowImageUrl(id: string, thumb?: boolean): string;
+  getStepAttachment(workflowId: string, stepId: string, lang?: string): string;
+};
+
+export type OfflineLogger = {
+  log(...values: unknown[]): void;
+  error(...values: unknown[]): void;
+};
+
+/** Collaborators of the store; each absent one is the system's own, looked up at the moment of use. */
+export type OfflineServiceDeps = {
+  executorService?: OfflineExecutorClient;
+  workflowsService?: OfflineWorkflowsClient;
+  storage?: KeyValueStore;
+  fileSystem?: FileSystem;
+  logger?: OfflineLogger;
+};
+
+/** What every part of the store shares: its collaborators and the reading of its records. */
+export type OfflineContext = {
+  executor(): OfflineExecutorClient;
+  workflows(): OfflineWorkflowsClient;
+  storage(): KeyValueStore;
+  files(): FileSystem;
+  documents(): string;
+  logger: OfflineLogger;
+  /** Parsed records of the keys with `prefix`, in the store's order; an entry that is not JSON is skipped. */
+  readRecords<T>(prefix: string): Promise<T[]>;
+  getExecution(workflowId: string): Promise<OfflineExecution | null>;
+  writeExecution(workflowId: string, record: OfflineExecution): Promise<void>;
+};
+
+/** An execution id counts as local when it holds the local prefix anywhere. */
+export function isLocalExecutionId(executionId: string): boolean {
+  return executionId.includes(DEFAULT_EXECUTION_ID_OFFLINE);
+}
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** Waits for every result; then fails with the first failure, if any. */
+export async function allOrFirstFailure<T>(promises: ReadonlyArray<Promise<T>>): Promise<T[]> {
+  const settled = await promiseAllSettled(promises);
+  const values: T[] = [];
+  for (const result of settled) {
+    if (result.status === 'rejected') {
+      throw result.reason;
+    }
+    values.push(result.value);
+  }
+  return values;
+}
+
+export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineContext {
+  const storage = (): KeyValueStore => deps.storage ?? getKeyValueStore();
+  const files = (): FileSystem => deps.fileSystem ?? getFileSystem();
+  const logger: OfflineLogger = deps.logger ?? console;
+
+  async function readRecords<T>(prefix: string): Promise<T[]> {
+    const keys = (await storage().getAllKeys()).filter((key) => key.startsWith(prefix));
+    const values = await Promise.all(keys.map((key) => storage().getItem(key)));
+    const records: T[] = [];
+    values.forEach((value, index) => {
+      if (value === null) {
+        return;
+      }
+      try {
+        const record: unknown = JSON.parse(value);
+        if (typeof record !== 'object' || record === null) {
+          throw new Error('not a record');
+        }
+        records.push(record as T);
+      } catch (error) {
+        logger.error(`[OfflineService] skipping the stored entry ${keys[index] ?? ''}: not valid JSON`, error);
+      }
+    });
+    return records;
+  }
+
+  return {
+    executor: () => deps.executorService ?? ExecutorService,
+    workflows: () => deps.workflowsService ?? WorkflowsService,
+    storage,
+    files,
+    documents: () => files().documentDirectoryPath,
+    logger,
+    readRecords,
+    async getExecution(workflowId) {
+      const value = await storage().getItem(EXECUTION_KEY_PREFIX + workflowId);
+      return value === null ? null : (JSON.parse(value) as OfflineExecution);
+    },
+    async writeExecution(workflowId, record) {
+      await storage().setItem(EXECUTION_KEY_PREFIX + workflowId, JSON.stringify(record));
+    },
+  };
+}

@@ -1,0 +1,30 @@
+export const NO_IMAGE_NAME = 'No imageName';
+export const NO_FILE = 'No File';
+export const NO_WORKFLOW = 'saveOfflineExecution: no workflow';
+export const NO_OFFLINE_EXECUTION = 'No offlineExecution';
+export const NO_PARENT_STEP_ID = '[OfflineService] submitComponentsFiles no componentStep.parentStepId';
+export const IMAGE_DOWNLOAD_FAILED = 'The workflow picture could not be downloaded';
+
+/** A download whose answer was outside 200 to 299; nothing was written at its target. */
+export class DownloadError extends Error {
+  readonly status: number;
+  readonly target: string;
+
+  constructor(status: number, target: string) {
+    super(`Download to ${target} failed with status ${status}`);
+    this.name = 'DownloadError';
+    this.status = status;
+    this.target = target;
+  }
+}
+
+/** The stored copy of an answer file is not where the run's record says. */
+export class MissingStoredFileError extends Error {
+  readonly path: string;
+
+  constructor(path: string) {
+    super(`The stored answer file ${path} is missing`);
+    this.name = 'MissingStoredFileError';
+    this.path = path;
+  }
+}
