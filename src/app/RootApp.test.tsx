@@ -14,6 +14,11 @@ jest.mock('../config/constants', () => {
   };
 });
 jest.mock('../offline/OfflineService', () => ({ OfflineService: {} }));
+// The platform's language is the test's own, not the one of the runtime the tests run on.
+jest.mock('../i18n/TranslationSetup', () => ({
+  ...jest.requireActual('../i18n/TranslationSetup'),
+  getPlatformLanguage: () => 'de-AT',
+}));
 
 beforeEach(() => {
   process.env.QUINDLE_DEV_TOKEN = 'dev-token';
@@ -29,7 +34,7 @@ test.each([
   mockParams.server = mode === '' ? '' : 'acme';
   render(<RootApp />);
   expect(screen.getByTestId(face)).toBeTruthy();
-  expect(getGlobalConfig()).toMatchObject({ serverUrl, jwtToken: 'dev-token', lang: 'en', isStandalone: true });
+  expect(getGlobalConfig()).toMatchObject({ serverUrl, jwtToken: 'dev-token', lang: 'de-at', isStandalone: true });
   expect(getGlobalConfig().returnExecutionId).toBe(returnExecutionId);
   // the test view adds its header only in the empty mode
   expect(screen.queryByRole('button', { name: 'EDITOR' }) !== null).toBe(mode === '');

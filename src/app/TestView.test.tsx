@@ -15,6 +15,12 @@ jest.mock('../offline/OfflineService', () => ({
   },
 }));
 
+// The platform's language is the test's own, not the one of the runtime the tests run on.
+jest.mock('../i18n/TranslationSetup', () => ({
+  ...jest.requireActual('../i18n/TranslationSetup'),
+  getPlatformLanguage: () => 'de-AT',
+}));
+
 const ENV = { ...process.env };
 beforeEach(() => {
   process.env.QUINDLE_DEV_TOKEN = 'dev-token';
@@ -46,7 +52,7 @@ test('hands the face the test server, the development token and the platform lan
   expect(getGlobalConfig()).toMatchObject({
     serverUrl: 'https://test.example.test/workf',
     jwtToken: 'dev-token',
-    lang: 'en',
+    lang: 'de-at',
     isStandalone: true,
     returnExecutionId: true,
   });
