@@ -111,3 +111,71 @@ describe('createNativeFileSystem', () => {
     });
   });
 });
+
+/** The native package's rules on iOS: no copy or move onto an existing file, no deletion of a missing one. */
+function strictPackage(existing: Record<string, string>): { fs: FsModule; contents: Map<string, string> } {
+  const contents = new Map(Object.entries(existing));
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const put = async (to: string, value: string | undefined) => {
+    await tick();
+    if (contents.has(to)) {
+      throw new Error(`${to} already exists`);
+    }
+    contents.set(to, value ?? '');
+  };
+  const fs = {
+    ...fakePackage([]).fs,
+    exists: async (path: string) => contents.has(path),
+    unlink: async (path: string) => {
+      await tick();
+      if (!contents.delete(path)) {
+        throw new Error(`${path} does not exist`);
+      }
+    },
+    copyFile: (from: string, to: string) => put(to, contents.get(from)),
+    moveFile: async (from: string, to: string) => {
+      const value = contents.get(from);
+      if (value === undefined) {
+        throw new Error(`${from} does not exist`);
+      }
+      await put(to, value);
+      contents.delete(from);
+    },
+  } satisfies FsModule;
+  return { fs, contents };
+}
+
+describe('replacing a file that other writers replace at the same time', () => {
+  test.each([
+    ['a free target', {}],
+    ['an existing target', { '/d/f': 'old' }],
+  ])('two copies onto %s both succeed, and one of them is left alone', async (_case, existing) => {
+    const { fs, contents } = strictPackage({ ...existing, '/a': 'A', '/b': 'B' });
+    const device = createNativeFileSystem(() => fs);
+    await Promise.all([device.copyFile('/a', '/d/f'), device.copyFile('/b', '/d/f')]);
+    expect(['A', 'B']).toContain(contents.get('/d/f'));
+    expect([...contents.keys()].sort()).toEqual(['/a', '/b', '/d/f']);
+  });
+
+  test('the old file stays until the new one is complete beside it', async () => {
+    const { fs, contents } = strictPackage({ '/d/f': 'old', '/a': 'new' });
+    const seen: Array<string | undefined> = [];
+    const device = createNativeFileSystem(() => ({
+      ...fs,
+      unlink: async (path: string) => {
+        seen.push(contents.get('/d/f'), [...contents.keys()].find((key) => key.endsWith('.replacing')));
+        await fs.unlink(path);
+      },
+    }));
+    await device.copyFile('/a', '/d/f');
+    expect(seen).toEqual(['old', expect.stringMatching(/^\/d\/f\.\d+\.replacing$/)]);
+    expect(contents.get('/d/f')).toBe('new');
+  });
+
+  test('a copy whose source is missing fails and leaves nothing behind', async () => {
+    const { fs, contents } = strictPackage({ '/d/f': 'old' });
+    const device = createNativeFileSystem(() => fs);
+    await expect(device.moveFile('/missing', '/d/f')).rejects.toThrow('/missing does not exist');
+    expect([...contents.entries()]).toEqual([['/d/f', 'old']]);
+  });
+});

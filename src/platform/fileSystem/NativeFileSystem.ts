@@ -28,13 +28,44 @@ function withoutScheme(path: string): string {
 /** Numbers the temporary files of replacements in progress. */
 let temporaryCount = 0;
 
+/** How often a replacement moves its file again onto a target that another writer filled meanwhile. */
+const REPLACE_ATTEMPTS = 3;
+
 /** The device's file system, adapting the maintained native file-system package. */
 export function createNativeFileSystem(load: () => FsModule = loadFsPackage): FileSystem {
   let loaded: FsModule | undefined;
   const fs = (): FsModule => (loaded ??= load());
 
+  /** Deletes the file; one that another writer removed meanwhile is no error. */
+  const removeIfThere = async (path: string): Promise<void> => {
+    try {
+      await fs().unlink(path);
+    } catch (error) {
+      if (await fs().exists(path)) {
+        throw error;
+      }
+    }
+  };
+
+  /** Moves the complete file onto the target, removing the old one first, also when another writer put one back. */
+  const moveOnto = async (complete: string, target: string): Promise<void> => {
+    for (let attempt = 1; ; attempt += 1) {
+      await removeIfThere(target);
+      try {
+        await fs().moveFile(complete, target);
+        return;
+      } catch (error) {
+        if (attempt >= REPLACE_ATTEMPTS || !(await fs().exists(target))) {
+          throw error;
+        }
+      }
+    }
+  };
+
   // iOS refuses to copy or move onto an existing file, so the new file goes to a
-  // temporary name first and replaces the target only once it is complete.
+  // temporary name first and replaces the target only once it is complete. Other
+  // writers of the same target (a shared component downloaded twice at once) may
+  // put or remove a file there at any moment in between.
   const replaceWith = async (
     put: (from: string, to: string) => Promise<void>,
     from: string,
@@ -42,8 +73,15 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
   ): Promise<void> => {
     const target = withoutScheme(to);
     if (!(await fs().exists(target))) {
-      await put(from, target);
-      return;
+      try {
+        await put(from, target);
+        return;
+      } catch (error) {
+        // Unless a file appeared there since the check, the put itself failed.
+        if (!(await fs().exists(target))) {
+          throw error;
+        }
+      }
     }
     // A name of its own, so that two replacements of one target never share a temporary file.
     temporaryCount += 1;
@@ -52,8 +90,12 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
       await fs().unlink(temporary);
     }
     await put(from, temporary);
-    await fs().unlink(target);
-    await fs().moveFile(temporary, target);
+    try {
+      await moveOnto(temporary, target);
+    } catch (error) {
+      await fs().unlink(temporary).catch(() => undefined);
+      throw error;
+    }
   };
 
   return {
