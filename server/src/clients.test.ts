@@ -273,13 +273,13 @@ describe('expired tokens', () => {
     expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
   });
 
-  test('an upload with an expired token fails with 401 and no renewal', async () => {
+  test('an upload with an expired token is renewed once through the host and sent again', async () => {
     const onJwtTokenExpired = jest.fn(() => devToken());
     setGlobalConfig({ serverUrl, jwtToken: expiredToken(), onJwtTokenExpired });
 
     await expect(
       WorkflowsService.updateWorkflowImage('wf-press-daily-check', new File(['x'], 'x.png'), jest.fn()),
-    ).rejects.toMatchObject({ status: 401, code: 'FAST_JWT_EXPIRED' });
-    expect(onJwtTokenExpired).not.toHaveBeenCalled();
+    ).resolves.toContain('wf-press-daily-check');
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,6 +31,13 @@ export type GlobalConfig = {
 let current: GlobalConfig | undefined;
 
 /**
+ * The token that the HTTP layer renewed through the host, and the host's token that had
+ * expired. A root renders with its properties, so it keeps writing the expired token
+ * until the host passes another one; until then the renewed token stays in the record.
+ */
+let renewal: { expired: string; renewed: string } | undefined;
+
+/**
  * The record of the latest root render. Read it at the moment of use; before any
  * root has rendered this is an empty record.
  */
@@ -38,9 +45,32 @@ export function getGlobalConfig(): GlobalConfig {
   return current ?? {};
 }
 
-/** Replaces the record whole: fields absent from `config` are gone afterwards. */
+/**
+ * Replaces the record whole: fields absent from `config` are gone afterwards. The one
+ * exception is a renewed token, which stays while `config` brings the token that expired.
+ */
 export function setGlobalConfig(config: GlobalConfig): void {
+  if (renewal && config.jwtToken === renewal.expired) {
+    current = { ...config, jwtToken: renewal.renewed };
+    return;
+  }
+  renewal = undefined;
   current = config;
+}
+
+/**
+ * Puts a token renewed through the host in place of `expiredToken`, for every later
+ * request and upload. Nothing changes when the record holds another token by now: a
+ * token the host passed since wins over the renewal.
+ */
+export function keepRenewedToken(expiredToken: string, renewedToken: string): void {
+  if (!current || current.jwtToken !== expiredToken) {
+    return;
+  }
+  // A renewed token that expires in turn is renewed again; the host's token is still the one it writes.
+  const hostToken = renewal?.renewed === expiredToken ? renewal.expired : expiredToken;
+  renewal = { expired: hostToken, renewed: renewedToken };
+  current = { ...current, jwtToken: renewedToken };
 }
 
 /** Numeric layout classes of the screen width. */

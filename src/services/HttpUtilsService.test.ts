@@ -1,4 +1,4 @@
-import { setGlobalConfig } from '../config/GlobalConfig';
+import { getGlobalConfig, setGlobalConfig } from '../config/GlobalConfig';
 import { setHttpTransport } from './httpTransport';
 import {
   HttpError,
@@ -7,6 +7,7 @@ import {
   HttpRequestResponse,
   HttpUtilsService,
   isTokenRenewalUnderWay,
+  UploadTimeoutError,
 } from './HttpUtilsService';
 import { expiredAnswer, FakeXhr, fakeFetch, jsonAnswer, sentHeaders } from './testing/fakeTransport';
 
@@ -20,6 +21,8 @@ beforeEach(() => {
   // Body reads of real responses run on these, so only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A host that passes another token ends what an earlier test renewed.
+  setGlobalConfig({});
   setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token' });
 });
 
@@ -102,6 +105,9 @@ describe('HttpRequest', () => {
     ['a server error without a body', 500, '', undefined],
     ['a 401 whose body is not JSON', 401, '<html>Unauthorized</html>', undefined],
     ['a 401 with another code', 401, JSON.stringify({ code: 'NO_PERMISSION_EDIT' }), { code: 'NO_PERMISSION_EDIT' }],
+    ['a 403 with the expired-token code', 403, JSON.stringify({ code: 'FAST_JWT_EXPIRED' }), { code: 'FAST_JWT_EXPIRED' }],
+    ['a 500 with the expired-token code', 500, JSON.stringify({ code: 'FAST_JWT_EXPIRED' }), { code: 'FAST_JWT_EXPIRED' }],
+    ['a 300, just past success', 300, JSON.stringify({ code: 'MOVED' }), { code: 'MOVED' }],
   ])('%s rejects with an HttpError carrying status and body, without a renewal', async (_case, status, text, body) => {
     const onJwtTokenExpired = jest.fn(async () => 'new-token');
     setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
@@ -151,9 +157,10 @@ describe('HttpRequest', () => {
       'x-access-token': 'new-token',
       'content-type': 'application/json;charset=utf-8',
     });
-    // The caller's headers stay as given and the new token is not written into the configuration.
+    // The caller's headers and record stay as given; the configuration now holds the new token.
     expect(headers).toEqual({ 'x-custom': 'kept' });
     expect(config.jwtToken).toBe('old-token');
+    expect(getGlobalConfig().jwtToken).toBe('new-token');
     expect(isTokenRenewalUnderWay()).toBe(false);
   });
 
@@ -331,6 +338,11 @@ describe('HttpRequest', () => {
     expect(blob.size).toBe(5);
   });
 
+  test('an answer of 299 is still a success', async () => {
+    install(() => jsonAnswer(299, { edge: true }));
+    await expect(HttpRequest(URL)).resolves.toEqual({ edge: true });
+  });
+
   test('a successful answer with an empty body fails under the default JSON form', async () => {
     install(() => new Response(null, { status: 200 }));
     // The body is parsed in the platform's own realm, so the error is matched by name.
@@ -341,6 +353,19 @@ describe('HttpRequest', () => {
 });
 
 describe('XHRRequest', () => {
+  /** Every request the upload makes, in order; the first is given back for tests of one send. */
+  function installXhrs(): FakeXhr[] {
+    const made: FakeXhr[] = [];
+    restoreTransport = setHttpTransport({
+      createXhr: () => {
+        const xhr = new FakeXhr();
+        made.push(xhr);
+        return xhr;
+      },
+    });
+    return made;
+  }
+
   function installXhr(): FakeXhr {
     const xhr = new FakeXhr();
     restoreTransport = setHttpTransport({ createXhr: () => xhr });
@@ -380,16 +405,113 @@ describe('XHRRequest', () => {
     expect(error).toMatchObject({ status, statusText, body });
   });
 
-  test('an upload with an expired token fails with the 401 and asks for no renewal', async () => {
+  test('an upload with an expired token renews it, is sent once more with it, and later uploads carry it', async () => {
     const onJwtTokenExpired = jest.fn(async () => 'new-token');
     setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
-    const xhr = installXhr();
+    const made = installXhrs();
+    const progress = jest.fn();
 
-    const result = XHRRequest(HttpRequestMethods.PUT, URL, '{}', jest.fn());
-    xhr.respond(401, '{"code":"FAST_JWT_EXPIRED"}', 'Unauthorized');
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', progress);
+    made[0]?.respond(401, '{"code":"FAST_JWT_EXPIRED"}', 'Unauthorized');
+    await jest.advanceTimersByTimeAsync(0);
+    made[1]?.progress(4, 4);
+    made[1]?.respond(201, '{"_id":"e1"}');
+
+    await expect(result).resolves.toBe('{"_id":"e1"}');
+    expect(made.map((xhr) => [xhr.headers['x-access-token'], xhr.method, xhr.url, xhr.body])).toEqual([
+      ['old-token', 'POST', URL, 'body'],
+      ['new-token', 'POST', URL, 'body'],
+    ]);
+    expect(progress.mock.calls).toEqual([['submitting'], ['processing']]);
+
+    // The root renders again with the token that expired: the renewed one stays.
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const later = XHRRequest(HttpRequestMethods.POST, URL, 'body', progress);
+    made[2]?.respond(201, '{}');
+    await later;
+    expect(made[2]?.headers['x-access-token']).toBe('new-token');
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+  });
+
+  test('an upload whose retry is refused again rejects with that answer; the host is asked once', async () => {
+    const onJwtTokenExpired = jest.fn(async () => 'also-expired');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const made = installXhrs();
+
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn());
+    made[0]?.respond(401, '{"code":"FAST_JWT_EXPIRED"}', 'Unauthorized');
+    await jest.advanceTimersByTimeAsync(0);
+    made[1]?.respond(401, '{"code":"FAST_JWT_EXPIRED"}', 'Unauthorized');
 
     await expect(result).rejects.toMatchObject({ status: 401, code: 'FAST_JWT_EXPIRED' });
+    expect(made).toHaveLength(2);
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a 403 with the expired-token code', 403],
+    ['a 500 with the expired-token code', 500],
+  ])('%s rejects without a renewal', async (_case, status) => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const made = installXhrs();
+
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn());
+    made[0]?.respond(status, '{"code":"FAST_JWT_EXPIRED"}');
+
+    await expect(result).rejects.toMatchObject({ status, code: 'FAST_JWT_EXPIRED' });
     expect(onJwtTokenExpired).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [299, 'resolves'],
+    [300, 'rejects'],
+  ])('an upload answered %i %s', async (status, outcome) => {
+    const xhr = installXhr();
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn());
+    xhr.respond(status, '{}');
+    expect(await result.then(() => 'resolves', () => 'rejects')).toBe(outcome);
+  });
+
+  test('settles only once the request has finished, not on an earlier state', async () => {
+    const xhr = installXhr();
+    let settled = false;
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn()).finally(() => (settled = true));
+
+    for (const readyState of [2, 3]) {
+      Object.assign(xhr, { readyState, status: 200, responseText: 'partial' });
+      xhr.onreadystatechange?.({ type: 'readystatechange' } as Event);
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+
+    xhr.respond(200, 'whole');
+    await expect(result).resolves.toBe('whole');
+  });
+
+  test('an upload with no progress and no answer for 60 s is aborted with a time-out error', async () => {
+    const xhr = installXhr();
+    let outcome: unknown;
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn()).catch((error: unknown) => (outcome = error));
+
+    await jest.advanceTimersByTimeAsync(59_000);
+    xhr.progress(1, 4); // progress starts the 60 s again
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await result;
+
+    expect(outcome).toBeInstanceOf(UploadTimeoutError);
+    expect(outcome).toMatchObject({ status: 0, message: 'The upload made no progress for 60 seconds' });
+    expect(xhr.aborted).toBe(true);
+  });
+
+  test('an answered upload leaves no time-out behind', async () => {
+    const xhr = installXhr();
+    const result = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn());
+    xhr.respond(200, 'done');
+    await expect(result).resolves.toBe('done');
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('without a configured token it fails and sends nothing', async () => {
@@ -412,5 +534,18 @@ describe('XHRRequest', () => {
       '[XHRRequest] method: post, url: http://server.test/v1/workflows/x?token=[redacted]&lang=fr, body: "{\\"a\\":1}"',
     );
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+
+  test.each([
+    ['in the path', `${URL}/se/cret+tok/x`, `${URL}/[redacted]/x`],
+    ['percent-encoded under another key', `${URL}?key=se%2Fcret%2Btok&lang=fr`, `${URL}?key=[redacted]&lang=fr`],
+    ['twice, raw and as the token key', `${URL}/se/cret+tok?token=other`, `${URL}/[redacted]?token=[redacted]`],
+  ])('hides the configured token %s of a logged address', async (_case, address, logged) => {
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'se/cret+tok' });
+    const xhr = installXhr();
+    const result = XHRRequest(HttpRequestMethods.POST, address, '', jest.fn());
+    xhr.respond(200, '{}');
+    await result;
+    expect(log).toHaveBeenCalledWith(`[XHRRequest] method: post, url: ${logged}, body: ""`);
   });
 });

@@ -1,7 +1,7 @@
-import { getGlobalConfig } from '../config/GlobalConfig';
+import { getGlobalConfig, keepRenewedToken } from '../config/GlobalConfig';
 import { waitUntil } from '../shared/taskRun';
 import { redactToken } from '../shared/utils/redactToken';
-import { getHttpTransport } from './httpTransport';
+import { getHttpTransport, type XhrLike } from './httpTransport';
 
 export const HttpRequestMethods = {
   GET: 'get',
@@ -50,6 +50,8 @@ export const EXPIRED_TOKEN_CODE = 'FAST_JWT_EXPIRED';
 export const MISSING_JWT_TOKEN = 'missing jwtToken';
 
 const RENEWAL_WAIT_TIMEOUT_MS = 5000;
+/** An upload that neither progresses nor ends for this long has stalled. */
+export const UPLOAD_STALL_TIMEOUT_MS = 60000;
 const RENEWAL_WAIT_INTERVAL_MS = 1000;
 
 /** An answer outside 200 to 299. `body` is the parsed answer when it was JSON. */
@@ -68,6 +70,15 @@ export class HttpError extends Error {
     this.statusText = statusText;
     this.body = body;
     this.code = code;
+  }
+}
+
+/** An upload that made no progress and got no answer for `UPLOAD_STALL_TIMEOUT_MS`; it was aborted. */
+export class UploadTimeoutError extends HttpError {
+  constructor() {
+    super(0, 'Upload timed out');
+    this.message = `The upload made no progress for ${UPLOAD_STALL_TIMEOUT_MS / 1000} seconds`;
+    this.name = 'UploadTimeoutError';
   }
 }
 
@@ -157,8 +168,8 @@ async function readAnswer(response: Response, form: HttpRequestResponse): Promis
 /**
  * Sends one request and reads its answer as `options.response` says (default JSON).
  * An expired token (401 with "FAST_JWT_EXPIRED") is renewed once through the host's
- * `onJwtTokenExpired` and the request sent again with it; the new token serves that
- * retry only. Fails with an `HttpError` for an answer outside 200 to 299.
+ * `onJwtTokenExpired` and the request sent again with it; the configuration keeps the
+ * new token for later requests. Fails with an `HttpError` for an answer outside 200 to 299.
  */
 async function HttpRequest<T = unknown>(address: string, options: HttpRequestOptions = {}): Promise<T> {
   const transport = getHttpTransport();
@@ -213,6 +224,9 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
       throw new HttpError(response.status, response.statusText, body);
     }
     const renewedToken = await renewToken(onJwtTokenExpired);
+    if (options.ulvoAuth && jwtToken) {
+      keepRenewedToken(jwtToken, renewedToken);
+    }
     // The retry always carries the renewed token, also when the first send had no headers.
     response = await send({ ...headers, [TOKEN_HEADER]: renewedToken });
     if (!isSuccess(response.status)) {
@@ -222,29 +236,32 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
   return (await readAnswer(response, form)) as T;
 }
 
-/**
- * Sends an upload (or an attachment deletion) and reports its progress through
- * `onProgress` ("submitting" on every progress event, then "processing" once all bytes
- * are sent). Gives the raw answer text; no time-out and no token renewal.
- */
-function XHRRequest(
+type XhrAnswer = { status: number; statusText: string; responseText: string };
+
+/** Sends one upload with the token; settles once the request has finished, or has stalled. */
+function sendUpload(
   method: HttpRequestMethods,
   address: string,
   body: HttpRequestBody,
+  token: string,
   onProgress: (state: string) => void,
-): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address, getGlobalConfig().jwtToken)}, body: ${JSON.stringify(body)}`);
-    const xhr = getHttpTransport().createXhr();
+): Promise<XhrAnswer> {
+  return new Promise<XhrAnswer>((resolve, reject) => {
+    const xhr: XhrLike = getHttpTransport().createXhr();
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const watchForStall = () => {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        xhr.onreadystatechange = null;
+        xhr.abort();
+        reject(new UploadTimeoutError());
+      }, UPLOAD_STALL_TIMEOUT_MS);
+    };
     xhr.open(method.toUpperCase(), address);
-    const { jwtToken } = getGlobalConfig();
-    if (!jwtToken) {
-      reject(new Error(MISSING_JWT_TOKEN));
-      return;
-    }
-    xhr.setRequestHeader(TOKEN_HEADER, jwtToken);
+    xhr.setRequestHeader(TOKEN_HEADER, token);
     if (xhr.upload) {
       xhr.upload.onprogress = (event) => {
+        watchForStall();
         onProgress('submitting');
         if (event.loaded === event.total) {
           onProgress('processing');
@@ -255,15 +272,51 @@ function XHRRequest(
       if (xhr.readyState !== 4) {
         return;
       }
-      if (isSuccess(xhr.status)) {
-        resolve(xhr.responseText);
-        return;
-      }
-      const parsed = parseJson(xhr.responseText);
-      reject(new HttpError(xhr.status, xhr.statusText, parsed.ok ? parsed.value : undefined));
+      clearTimeout(stallTimer);
+      resolve({ status: xhr.status, statusText: xhr.statusText, responseText: xhr.responseText });
     };
+    watchForStall();
     xhr.send(body);
   });
+}
+
+function uploadError({ status, statusText, responseText }: XhrAnswer): HttpError {
+  const parsed = parseJson(responseText);
+  return new HttpError(status, statusText, parsed.ok ? parsed.value : undefined);
+}
+
+/**
+ * Sends an upload (or an attachment deletion) and reports its progress through
+ * `onProgress` ("submitting" on every progress event, then "processing" once all bytes
+ * are sent). Gives the raw answer text. An expired token is renewed like a request's
+ * and the upload sent once more; an upload without progress or answer for 60 s fails
+ * with an `UploadTimeoutError`.
+ */
+async function XHRRequest(
+  method: HttpRequestMethods,
+  address: string,
+  body: HttpRequestBody,
+  onProgress: (state: string) => void,
+): Promise<string> {
+  const { jwtToken, onJwtTokenExpired } = getGlobalConfig();
+  console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address, jwtToken)}, body: ${JSON.stringify(body)}`);
+  if (!jwtToken) {
+    throw new Error(MISSING_JWT_TOKEN);
+  }
+  let answer = await sendUpload(method, address, body, jwtToken, onProgress);
+  if (!isSuccess(answer.status)) {
+    const error = uploadError(answer);
+    if (error.status !== 401 || error.code !== EXPIRED_TOKEN_CODE || !onJwtTokenExpired) {
+      throw error;
+    }
+    const renewedToken = await renewToken(onJwtTokenExpired);
+    keepRenewedToken(jwtToken, renewedToken);
+    answer = await sendUpload(method, address, body, renewedToken, onProgress);
+    if (!isSuccess(answer.status)) {
+      throw uploadError(answer);
+    }
+  }
+  return answer.responseText;
 }
 
 export const HttpUtilsService = {

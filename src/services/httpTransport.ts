@@ -14,6 +14,7 @@ export type XhrLike = {
   open(method: string, url: string): void;
   setRequestHeader(name: string, value: string): void;
   send(body?: unknown): void;
+  abort(): void;
 };
 
 export type HttpTransport = {

@@ -50,6 +50,7 @@ export class FakeXhr implements XhrLike {
   headers: Record<string, string> = {};
   body?: unknown;
   sent = false;
+  aborted = false;
 
   open(method: string, url: string): void {
     this.method = method;
@@ -64,6 +65,10 @@ export class FakeXhr implements XhrLike {
   send(body?: unknown): void {
     this.body = body;
     this.sent = true;
+  }
+
+  abort(): void {
+    this.aborted = true;
   }
 
   progress(loaded: number, total: number): void {
