@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Step, Workflow } from '../config/types';
 import type { FileUpload } from '../platform/fileSystem/FileSystem';
 import { InMemoryFileSystem } from '../platform/fileSystem/InMemoryFileSystem';
+import { HttpError } from '../services/HttpUtilsService';
 import {
   createOfflineService,
-  MissingStoredFileError,
   NO_OFFLINE_EXECUTION,
   NO_PARENT_STEP_ID,
   NO_WORKFLOW,
@@ -41,7 +41,16 @@ const steps: Step[] = [
 type Call = (string | boolean | undefined)[];
 
 /** An executions client that records every call in order, with what the store held at that moment. */
-function fakeExecutor(options: { failing?: 'executeWorkflow' | 'submitExecution' | 'secondUpload' } = {}) {
+function fakeExecutor(
+  options: {
+    failing?: 'executeWorkflow' | 'submitExecution' | 'secondUpload';
+    /** Executions the server answers 404 for. */
+    gone?: string[];
+    /** Holds every start of a server execution until it settles. */
+    gate?: Promise<void>;
+  } = {},
+) {
+  let started = 0;
   const calls: Call[] = [];
   const uploads: FileUpload[] = [];
   const storedServerId = async () =>
@@ -49,13 +58,18 @@ function fakeExecutor(options: { failing?: 'executeWorkflow' | 'submitExecution'
   const client: OfflineExecutorClient = {
     async executeWorkflow(workflowId, lang) {
       calls.push(['executeWorkflow', workflowId, lang]);
+      await options.gate;
       if (options.failing === 'executeWorkflow') {
         throw new Error('offline again');
       }
-      return { _id: 'srv1', workflow: {} };
+      started += 1;
+      return { _id: started === 1 ? 'srv1' : `srv${started}`, workflow: {} };
     },
     async submitExecution(executionId, sentSteps, isSubmitted) {
       calls.push(['submitExecution', executionId, isSubmitted, `stored server id: ${await storedServerId()}`]);
+      if (options.gone?.includes(executionId)) {
+        throw new HttpError(404, 'Not Found', { code: 'NOT_FOUND' });
+      }
       if (options.failing === 'submitExecution') {
         throw new Error('HTTP 502');
       }
@@ -73,7 +87,7 @@ function fakeExecutor(options: { failing?: 'executeWorkflow' | 'submitExecution'
       return '{}';
     },
   };
-  return { client, calls, uploads };
+  return { client, calls, uploads, options };
 }
 
 async function setUp(options: { storage?: KeyValueStore; executor?: ReturnType<typeof fakeExecutor> } = {}) {
@@ -83,7 +97,7 @@ async function setUp(options: { storage?: KeyValueStore; executor?: ReturnType<t
     await fs.writeFile(`/cache/${name}`, `bytes of ${name}`);
   }
   const executor = options.executor ?? fakeExecutor();
-  const logger = { log: jest.fn(), error: jest.fn() };
+  const logger = { log: jest.fn(), error: jest.fn(), warn: jest.fn() };
   const service = createOfflineService({
     fileSystem: fs,
     storage: options.storage ?? AsyncStorage,
@@ -263,17 +277,20 @@ describe('submitOfflineExecution', () => {
   test.each([
     ['a top-level copy', `${DIR}/b.mp4`],
     ['a sub-step copy', `${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`],
-  ])('when %s is missing, the submit fails before anything is sent or removed', async (_case, path) => {
-    const { fs, service, executor } = await setUp();
+  ])('when %s is missing, the submit leaves it out, warns, and resolves with its step', async (_case, path) => {
+    const { fs, service, executor, logger } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
     await fs.unlink(path);
     const { onCountChange, onStateChange } = progress();
-    const submit = service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr');
-    await expect(submit).rejects.toBeInstanceOf(MissingStoredFileError);
-    await expect(submit).rejects.toMatchObject({ path });
-    expect(executor.calls).toEqual([]);
-    expect(await service.isToSubmit('wf1')).toBe(true);
-    expect(await fs.exists(`${DIR}/a.jpg`)).toBe(true);
+    const onExecutionSubmit = jest.fn();
+    const missing = await service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    expect(missing.map((step) => step.fileOffline?.name)).toEqual([name]);
+    const uploaded = executor.calls.filter((call) => call[0] === 'upload').map((call) => call[3]);
+    expect(uploaded).toEqual(['a.jpg', 'b.mp4', 'c.jpg', 'd.jpg'].filter((file) => file !== name));
+    expect(logger.warn).toHaveBeenCalledWith(expect.stringContaining(path));
+    expect(onExecutionSubmit).toHaveBeenCalledWith('srv1', 'Pump check', 'wf1');
+    expect(await service.getExecution('wf1')).toBeNull();
   });
 
   test('a sub-step without parentStepId fails the submit before anything is sent', async () => {
@@ -313,7 +330,7 @@ describe('submitOfflineExecution', () => {
     const onExecutionSubmit = jest.fn();
     await expect(
       service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual([]);
     expect(onExecutionSubmit).toHaveBeenCalledWith('srv1', 'Pump check', 'wf1');
     expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('could not be removed'), new Error('locked'));
   });
@@ -378,5 +395,143 @@ describe('removing a stored run', () => {
     expect(await service.getExecution('wf1')).toBeNull();
     expect(await fs.exists('/docs/ex1/steps')).toBe(false);
     expect(await fs.exists('/docs/ex1')).toBe(true);
+  });
+});
+
+describe('a stored run kept sound', () => {
+  const repickTop = (step: Step): Step => (step._id === 's1' ? { ...step, fileOffline: picked('a.jpg', 'camera') } : step);
+  const repickSub = (step: Step): Step =>
+    step._id === 'p1' && step.component
+      ? {
+          ...step,
+          component: {
+            ...step.component,
+            steps: (step.component.steps ?? []).map((subStep) => ({ ...subStep, fileOffline: picked('c.jpg', 'camera') })),
+          },
+        }
+      : step;
+
+  test.each([
+    ['a top-level answer', repickTop, `${DIR}/a.jpg`, 'bytes of a.jpg'],
+    ['a sub-step answer', repickSub, `${DIR}/components/stepId/p1/stepWfCompId/cs1/c.jpg`, 'bytes of c.jpg'],
+  ])('%s picked again, whose copy fails, fails the save instead of keeping the earlier file', async (_case, repick, path, earlier) => {
+    const { fs, service } = await setUp();
+    const first = await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, false);
+    // The new photo has the old one's name, and the platform has removed it already.
+    const again = first.steps.map(repick);
+    await expect(service.saveOfflineExecution(again, 'wf1', LOCAL_ID, workflow, true)).rejects.toThrow();
+    expect(await service.getExecution('wf1')).toEqual(first);
+    expect(fs.readText(path)).toBe(earlier);
+  });
+
+  test('a save while the run’s submit is under way waits for it and keeps the server execution it started', async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const executor = fakeExecutor({ gate, failing: 'submitExecution' });
+    const { service } = await setUp({ executor });
+    const first = await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+
+    const submitting = service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr');
+    const edited = first.steps.map((step) => (step._id === 's2' ? { ...step, inputText: 'edited' } : step));
+    const saving = service.saveOfflineExecution(edited, 'wf1', LOCAL_ID, workflow, true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    open();
+
+    await expect(submitting).rejects.toThrow('HTTP 502');
+    await expect(saving).resolves.toMatchObject({ serverExecutionId: 'srv1' });
+    const stored = await service.getExecution('wf1');
+    expect(stored?.serverExecutionId).toBe('srv1');
+    expect(stored?.steps.find((step) => step._id === 's2')?.inputText).toBe('edited');
+  });
+
+  test('a host callback that throws is logged; the submitted run is removed and the submit resolves', async () => {
+    const { fs, service, logger } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    const onExecutionSubmit = jest.fn(() => {
+      throw new Error('host broke');
+    });
+    await expect(
+      service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit),
+    ).resolves.toEqual([]);
+    expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('host'), new Error('host broke'));
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await fs.exists(DIR)).toBe(false);
+  });
+
+  test('a remembered server execution that the server no longer knows is replaced by a new one', async () => {
+    const executor = fakeExecutor({ failing: 'submitExecution' });
+    const { service } = await setUp({ executor });
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).rejects.toThrow('HTTP 502');
+
+    // Deleted elsewhere meanwhile.
+    Object.assign(executor.options, { failing: undefined, gone: ['srv1'] });
+    const onExecutionSubmit = jest.fn();
+    await service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr', onExecutionSubmit);
+    expect(executor.calls.slice(2, 5)).toEqual([
+      ['submitExecution', 'srv1', true, 'stored server id: srv1'],
+      ['executeWorkflow', 'wf1', 'fr'],
+      ['submitExecution', 'srv2', true, 'stored server id: srv2'],
+    ]);
+    expect(executor.calls.slice(5).every((call) => call[0] === 'upload' && call[1] === 'srv2')).toBe(true);
+    expect(onExecutionSubmit).toHaveBeenCalledWith('srv2', 'Pump check', 'wf1');
+  });
+
+  test('a stored run whose own server execution is gone gets a new one; its copies are still found', async () => {
+    const executor = fakeExecutor({ gone: ['ex42'] });
+    const { fs, service } = await setUp({ executor });
+    await service.saveOfflineExecution(steps, 'wf1', 'ex42', workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    await service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'en');
+    expect(executor.calls.slice(0, 3)).toEqual([
+      ['submitExecution', 'ex42', true, 'stored server id: undefined'],
+      ['executeWorkflow', 'wf1', 'en'],
+      ['submitExecution', 'srv1', true, 'stored server id: srv1'],
+    ]);
+    expect(executor.uploads).toHaveLength(4);
+    expect(await fs.exists('/docs/ex42/steps')).toBe(false);
+  });
+
+  test('any other refusal keeps the remembered server execution', async () => {
+    const executor = fakeExecutor({ failing: 'submitExecution' });
+    const { service } = await setUp({ executor });
+    await service.saveOfflineExecution(steps, 'wf1', 'ex42', workflow, true);
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'en')).rejects.toThrow('HTTP 502');
+    expect(executor.calls.map((call) => call[0])).toEqual(['submitExecution']);
+    expect(await service.getExecution('wf1')).toMatchObject({ executionId: 'ex42', toSubmit: true });
+  });
+
+  test('a top-level answer file named "components" is stored apart from the sub-steps’ folder', async () => {
+    const { fs, service, executor } = await setUp();
+    await fs.writeFile('/cache/components', 'a file named components');
+    const clashing: Step[] = [{ _id: 's1', hasFileToUpload: true, fileOffline: picked('components') }, ...steps.slice(4)];
+    const record = await service.saveOfflineExecution(clashing, 'wf1', LOCAL_ID, workflow, true);
+    expect(record.steps[0]?.fileOffline?.storedName).toBe('s1_components');
+    expect(fs.readText(`${DIR}/s1_components`)).toBe('a file named components');
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).resolves.toEqual([]);
+    expect(executor.calls.filter((call) => call[0] === 'upload').map((call) => call[3])).toEqual([
+      'components',
+      'c.jpg',
+      'd.jpg',
+    ]);
+  });
+
+  test('removeStoredExecution removes the run with its copies; a run or folder already gone is no error', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, false);
+    await service.removeStoredExecution('wf1');
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await fs.exists(DIR)).toBe(false);
+
+    await expect(service.removeStoredExecution('wf1')).resolves.toBeUndefined();
+    // A discarded run names its id: its folder goes even without a record.
+    await fs.mkdir('/docs/ex9/steps');
+    await service.removeStoredExecution('wf1', 'ex9');
+    expect(await fs.exists('/docs/ex9/steps')).toBe(false);
   });
 });

@@ -31,8 +31,8 @@ export function createOfflineService(deps: OfflineServiceDeps = {}) {
   return {
     DEFAULT_EXECUTION_ID_OFFLINE,
     ...downloads(ctx),
-    ...runs,
-    ...submit(ctx, runs),
+    ...runs.members,
+    ...submit(ctx, runs.removeRun),
     ...lists(ctx),
     ...removal(ctx),
     ...devAids(ctx),

@@ -75,3 +75,11 @@ describe('withStoredNames', () => {
     expect(withoutStoredNames(steps)).toEqual([{ _id: 'a', fileOffline: picked('p.jpg') }, { _id: 'b' }]);
   });
 });
+
+test('a top-level file named like the sub-steps’ folder is stored as a name clash, also when kept from a save', () => {
+  const named = withStoredNames([
+    { _id: 's1', fileOffline: { uri: 'file:///c/components', name: 'components', type: 'text/plain' } },
+    { _id: 's2', fileOffline: { uri: 'file:///c/x', name: 'x', type: 'text/plain', storedName: 'components' } },
+  ]);
+  expect(named.map((step) => step.fileOffline?.storedName)).toEqual(['s1_components', 'x']);
+});

@@ -1,5 +1,5 @@
 import type { Step } from '../config/types';
-import { safeSegment } from './offlinePaths';
+import { safeSegment, SUB_STEPS_FOLDER } from './offlinePaths';
 import type { ComponentStep } from './types';
 
 const CONTAINER_TYPES: ReadonlySet<string> = new Set(['component', 'condExecComp']);
@@ -28,10 +28,11 @@ export function storedFileName(step: Step): string {
 /**
  * The steps with a stored name on each top-level answer file, unique within the run: a
  * name an earlier save gave is kept; a new one is the file's own name, or, when another
- * answer has it already, the step's id, "_" and the name.
+ * answer (or the sub-steps' folder) has it already, the step's id, "_" and the name.
  */
 export function withStoredNames(steps: readonly Step[]): Step[] {
-  const taken = new Set<string>();
+  // The sub-steps' folder lies beside the top-level copies, so no copy may take its name.
+  const taken = new Set<string>([SUB_STEPS_FOLDER]);
   const kept = steps.map((step) => {
     const earlier = step.fileOffline?.storedName;
     if (earlier === undefined || taken.has(safeSegment(earlier))) {

@@ -38,6 +38,8 @@ export type OfflineWorkflowsClient = {
 export type OfflineLogger = {
   log(...values: unknown[]): void;
   error(...values: unknown[]): void;
+  /** Where a warning goes; `log` when absent. */
+  warn?(...values: unknown[]): void;
 };
 
 /** Collaborators of the store; each absent one is the system's own, looked up at the moment of use. */
@@ -56,7 +58,11 @@ export type OfflineContext = {
   storage(): KeyValueStore;
   files(): FileSystem;
   documents(): string;
-  logger: OfflineLogger;
+  logger: Required<OfflineLogger>;
+  /** Runs the task after every earlier task of the same run (saves, submits and removals of one workflow's run). */
+  runQueue<T>(workflowId: string, task: () => Promise<T>): Promise<T>;
+  /** Runs the task after every earlier download or removal of a downloaded workflow. */
+  fileQueue<T>(task: () => Promise<T>): Promise<T>;
   /** Parsed records of the keys with `prefix`, in the store's order; an entry that is not JSON is skipped. */
   readRecords<T>(prefix: string): Promise<T[]>;
   getExecution(workflowId: string): Promise<OfflineExecution | null>;
@@ -85,10 +91,35 @@ export async function allOrFirstFailure<T>(promises: ReadonlyArray<Promise<T>>):
   return values;
 }
 
+/** Runs tasks of one key one at a time, in the order given; a task that fails does not hold up the next. */
+export function keyedQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) {
+        tails.delete(key);
+      }
+    });
+    return run;
+  };
+}
+
 export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineContext {
   const storage = (): KeyValueStore => deps.storage ?? getKeyValueStore();
   const files = (): FileSystem => deps.fileSystem ?? getFileSystem();
-  const logger: OfflineLogger = deps.logger ?? console;
+  const given: OfflineLogger = deps.logger ?? console;
+  const logger: Required<OfflineLogger> = {
+    log: (...values) => given.log(...values),
+    error: (...values) => given.error(...values),
+    warn: (...values) => (given.warn ?? given.log).apply(given, values),
+  };
+  const queue = keyedQueue();
 
   async function readRecords<T>(prefix: string): Promise<T[]> {
     const keys = (await storage().getAllKeys()).filter((key) => key.startsWith(prefix));
@@ -118,6 +149,8 @@ export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineCont
     files,
     documents: () => files().documentDirectoryPath,
     logger,
+    runQueue: (workflowId, task) => queue(`run:${workflowId}`, task),
+    fileQueue: (task) => queue('files', task),
     readRecords,
     async getExecution(workflowId) {
       const value = await storage().getItem(EXECUTION_KEY_PREFIX + workflowId);

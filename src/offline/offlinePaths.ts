@@ -48,8 +48,11 @@ export function executionFilePath(documents: string, executionId: string, fileNa
   return `${executionStepsDir(documents, executionId)}/${safeSegment(fileName)}`;
 }
 
+/** The folder, inside an execution's steps folder, that holds the sub-steps' copies. */
+export const SUB_STEPS_FOLDER = 'components';
+
 export function subStepDir(documents: string, executionId: string, parentStepId: string, subStepId: string): string {
-  return `${executionStepsDir(documents, executionId)}/components/stepId/${safeSegment(parentStepId)}/stepWfCompId/${safeSegment(subStepId)}`;
+  return `${executionStepsDir(documents, executionId)}/${SUB_STEPS_FOLDER}/stepId/${safeSegment(parentStepId)}/stepWfCompId/${safeSegment(subStepId)}`;
 }
 
 export function subStepFilePath(

@@ -1,21 +1,25 @@
 import type { Step, Workflow } from '../config/types';
 import { getComponentsStepsFromSteps, storedFileName, withStoredNames } from './answerFiles';
-import { allOrFirstFailure, EXECUTION_KEY_PREFIX, isLocalExecutionId, type OfflineContext } from './offlineContext';
+import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { NO_WORKFLOW } from './offlineErrors';
-import { executionFilePath, executionStepsDir, fileUri, safeSegment, subStepDir } from './offlinePaths';
-import type { OfflineExecution } from './types';
+import { executionFilePath, executionStepsDir, fileUri, subStepDir, subStepFilePath } from './offlinePaths';
+import type { ComponentStep, OfflineExecution } from './types';
 
 /** Runs kept on the device: saving them with copies of their answer files, reading and removing them. */
 export function storedRuns(ctx: OfflineContext) {
-  const { documents, files, logger, storage, getExecution, writeExecution } = ctx;
+  const { documents, files, logger, storage, getExecution, writeExecution, runQueue } = ctx;
 
-  /** Copies an answer file; when the picked file is gone, a copy stored by an earlier save stays in use. */
-  async function copyAnswerFile(source: string, target: string): Promise<void> {
+  /**
+   * Copies an answer file. When the copy fails, the file already at the target serves
+   * only if an earlier save copied it from this same picked file (`earlierSource`);
+   * any other file there is a different answer and must not be sent as this one.
+   */
+  async function copyAnswerFile(source: string, target: string, earlierSource?: string): Promise<void> {
     logger.log(`copy file from ${source} to ${target}`);
     try {
       await files().copyFile(source, target);
     } catch (error) {
-      if (await files().exists(target).catch(() => false)) {
+      if (earlierSource === source && (await files().exists(target).catch(() => false))) {
         logger.log(`keeping the stored copy ${target}, the copy failed:`, error);
         return;
       }
@@ -25,52 +29,74 @@ export function storedRuns(ctx: OfflineContext) {
 
   /**
    * Copies the top-level answer files into the run's folder (made also when there are none)
-   * and gives the steps with the stored names of their copies.
+   * and gives the steps with the stored names of their copies. `earlier` are the steps of
+   * the run as it was stored, whose copies may stand in for a picked file that is gone.
    */
-  async function saveOfflineExecutionFiles(steps: readonly Step[], executionId: string): Promise<Step[]> {
+  async function saveOfflineExecutionFiles(
+    steps: readonly Step[],
+    executionId: string,
+    earlier: readonly Step[] = [],
+  ): Promise<Step[]> {
     const folder = executionStepsDir(documents(), executionId);
     await files().mkdir(folder);
+    const earlierSources = new Map(
+      earlier.flatMap((step) => (step.fileOffline ? [[storedFileName(step), step.fileOffline.uri] as const] : [])),
+    );
     const named = withStoredNames(steps);
     await allOrFirstFailure(
       named.map(async (step) => {
         if (step.fileOffline) {
-          await copyAnswerFile(step.fileOffline.uri, `${folder}/${storedFileName(step)}`);
+          const name = storedFileName(step);
+          await copyAnswerFile(step.fileOffline.uri, `${folder}/${name}`, earlierSources.get(name));
         }
       }),
     );
     return named;
   }
 
-  /** Copies the answer files of the sub-steps, each into its own folder. */
-  async function saveOfflineExecutionComponentsStepsFiles(steps: readonly Step[], executionId: string): Promise<void> {
+  /** Copies the answer files of the sub-steps, each into its own folder; `earlier` as for the top-level files. */
+  async function saveOfflineExecutionComponentsStepsFiles(
+    steps: readonly Step[],
+    executionId: string,
+    earlier: readonly Step[] = [],
+  ): Promise<void> {
+    const target = (subStep: ComponentStep, name: string): string =>
+      subStepFilePath(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? '', name);
+    const earlierSources = new Map(
+      getComponentsStepsFromSteps(earlier).flatMap((subStep) =>
+        subStep.fileOffline ? [[target(subStep, subStep.fileOffline.name), subStep.fileOffline.uri] as const] : [],
+      ),
+    );
     await allOrFirstFailure(
       getComponentsStepsFromSteps(steps).map(async (subStep) => {
         const file = subStep.fileOffline;
         if (!file) {
           return;
         }
-        const folder = subStepDir(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? '');
-        await files().mkdir(folder);
-        await copyAnswerFile(file.uri, `${folder}/${safeSegment(file.name)}`);
+        await files().mkdir(subStepDir(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? ''));
+        const path = target(subStep, file.name);
+        await copyAnswerFile(file.uri, path, earlierSources.get(path));
       }),
     );
   }
 
-  /** The server execution an unfinished submit of this local run started, if any. */
-  async function earlierServerExecutionId(workflowId: string, executionId: string): Promise<string | undefined> {
-    if (!isLocalExecutionId(executionId)) {
-      return undefined;
-    }
+  /** The stored record of the run, or null when there is none, it is another run's, or it cannot be read. */
+  async function storedRecordOf(workflowId: string, executionId: string): Promise<OfflineExecution | null> {
     try {
-      const earlier = await getExecution(workflowId);
-      return earlier?.executionId === executionId ? earlier.serverExecutionId : undefined;
+      const record = await getExecution(workflowId);
+      return record?.executionId === executionId ? record : null;
     } catch {
-      return undefined;
+      return null;
     }
   }
 
-  /** Copies the answer files, then writes the record; fails when any copy or the write fails. */
-  async function saveOfflineExecution(
+  /**
+   * Copies the answer files, then writes the record; fails when any copy or the write
+   * fails, and then the stored record stays as it was. Runs after any save, submit or
+   * removal of the same run still under way, and keeps the server execution that an
+   * unfinished submit remembered.
+   */
+  function saveOfflineExecution(
     steps: Step[],
     workflowId: string,
     executionId: string,
@@ -78,21 +104,25 @@ export function storedRuns(ctx: OfflineContext) {
     toSubmit?: boolean,
   ): Promise<OfflineExecution> {
     if (!workflow) {
-      throw new Error(NO_WORKFLOW);
+      return Promise.reject(new Error(NO_WORKFLOW));
     }
-    const namedSteps = await saveOfflineExecutionFiles(steps, executionId);
-    await saveOfflineExecutionComponentsStepsFiles(namedSteps, executionId);
-    const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
-    const serverExecutionId = await earlierServerExecutionId(workflowId, executionId);
-    const record: OfflineExecution = {
-      ...fields,
-      steps: namedSteps,
-      executionId,
-      toSubmit: toSubmit === true,
-      ...(serverExecutionId ? { serverExecutionId } : {}),
-    };
-    await writeExecution(workflowId, record);
-    return record;
+    return runQueue(workflowId, async () => {
+      const earlierSteps = (await storedRecordOf(workflowId, executionId))?.steps ?? [];
+      const namedSteps = await saveOfflineExecutionFiles(steps, executionId, earlierSteps);
+      await saveOfflineExecutionComponentsStepsFiles(namedSteps, executionId, earlierSteps);
+      const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
+      // Read again just before the write, so nothing written meanwhile is lost.
+      const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;
+      const record: OfflineExecution = {
+        ...fields,
+        steps: namedSteps,
+        executionId,
+        toSubmit: toSubmit === true,
+        ...(serverExecutionId ? { serverExecutionId } : {}),
+      };
+      await writeExecution(workflowId, record);
+      return record;
+    });
   }
 
   /** Removes the record only; the stored copies stay. */
@@ -109,22 +139,59 @@ export function storedRuns(ctx: OfflineContext) {
     await allOrFirstFailure([deleteExecution(workflowId), deleteExecutionFiles(executionId)]);
   }
 
+  /** Deletes the folder of a run's copies; one that is gone already is no error. */
+  async function removeCopies(executionId: string): Promise<void> {
+    const folder = executionStepsDir(documents(), executionId);
+    try {
+      await files().unlink(folder);
+    } catch (error) {
+      if (await files().exists(folder)) {
+        throw error;
+      }
+    }
+  }
+
+  /** Removes the record and the copies of the run, as `removeStoredExecution` does, without waiting its turn. */
+  async function removeRun(workflowId: string, executionIds: ReadonlyArray<string | undefined>): Promise<void> {
+    const ids = new Set(executionIds.filter((id): id is string => Boolean(id)));
+    await allOrFirstFailure([deleteExecution(workflowId), ...[...ids].map(removeCopies)]);
+  }
+
+  /**
+   * Removes the workflow's stored run with its copies: the record, and the folder of the
+   * run it names and of `executionId` when given. A run or folder already gone is no error.
+   */
+  function removeStoredExecution(workflowId: string, executionId?: string): Promise<void> {
+    return runQueue(workflowId, async () => {
+      let stored: string | undefined;
+      try {
+        stored = (await getExecution(workflowId))?.executionId;
+      } catch (error) {
+        // A record that cannot be read is removed all the same.
+        logger.error('[OfflineService] the stored run could not be read', error);
+      }
+      await removeRun(workflowId, [stored, executionId]);
+    });
+  }
+
   function getInputStepAttachment(executionId: string, fileName: string): string {
     logger.log('getInputStepAttachment', executionId, fileName);
     return fileUri(executionFilePath(documents(), executionId, fileName));
   }
 
-  return {
+  const members = {
     saveOfflineExecution,
     getExecution,
     deleteExecution,
     deleteExecutionFiles,
     removeOfflineExecution,
+    removeStoredExecution,
     getInputStepAttachment,
     saveOfflineExecutionFiles,
     saveOfflineExecutionComponentsStepsFiles,
     getComponentsStepsFromSteps,
   };
+  return { members, removeRun };
 }
 
 export type StoredRuns = ReturnType<typeof storedRuns>;

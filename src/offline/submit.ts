@@ -1,18 +1,19 @@
 import type { Step } from '../config/types';
 import type { FileUpload } from '../platform/fileSystem/FileSystem';
+import { HttpError } from '../services/HttpUtilsService';
 import { promiseProgress } from '../shared/taskRun';
 import { withoutStoredNames } from './answerFiles';
 import { isLocalExecutionId, type OfflineContext, type ProgressCallback } from './offlineContext';
-import { MissingStoredFileError, NO_OFFLINE_EXECUTION } from './offlineErrors';
+import { NO_OFFLINE_EXECUTION } from './offlineErrors';
 import { planSubmit, uploadCandidates, type PlannedUpload, type UploadCandidate } from './planSubmit';
 import type { StoredRuns } from './storedRuns';
-import type { OfflineExecution } from './types';
+import type { ComponentStep, OfflineExecution } from './types';
 
 export type SubmitExecutionCallback = (executionId: string, workflowName: string, workflowId: string) => void;
 
 /** The submit of a stored run: its server execution, its steps, then its answer files one at a time. */
-export function submit(ctx: OfflineContext, runs: StoredRuns) {
-  const { documents, executor, files, logger, getExecution, writeExecution } = ctx;
+export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) {
+  const { documents, executor, files, logger, getExecution, writeExecution, runQueue } = ctx;
 
   /** The file to upload for the candidate, or null when its copy is missing. */
   async function findCopy(candidate: UploadCandidate): Promise<FileUpload | null> {
@@ -52,7 +53,14 @@ export function submit(ctx: OfflineContext, runs: StoredRuns) {
       executor().executionAttachmentXhr(uploadId, upload.stepId, upload.file, onStateChange, upload.componentStepId);
   }
 
-  /** Checks the sub-steps' copies and makes their upload tasks; a missing copy fails it. */
+  /** Logs the answer files that a submit leaves out because their stored copies are missing. */
+  function warnMissing(missing: readonly UploadCandidate[]): void {
+    for (const candidate of missing) {
+      logger.warn(`[OfflineService] the stored answer file ${candidate.path} is missing; the submit goes on without it`);
+    }
+  }
+
+  /** Checks the sub-steps' copies and makes their upload tasks; a missing copy is left out. */
   async function submitComponentsFiles(
     steps: readonly Step[],
     executionId: string,
@@ -61,14 +69,11 @@ export function submit(ctx: OfflineContext, runs: StoredRuns) {
   ): Promise<Array<() => Promise<string>>> {
     const { subSteps } = uploadCandidates(steps, executionId, documents());
     const plan = planSubmit(subSteps, await findSubStepCopies(subSteps));
-    const [missing] = plan.missing;
-    if (missing) {
-      throw new MissingStoredFileError(missing.path);
-    }
+    warnMissing(plan.missing);
     return plan.uploads.map((upload) => uploadTask(upload, uploadId, onStateChange));
   }
 
-  /** Starts the server execution of a local run and remembers it in the record before anything else is sent. */
+  /** Starts a server execution for the run and remembers it in the record before anything else is sent. */
   async function startServerExecution(workflowId: string, record: OfflineExecution, lang: string): Promise<string> {
     const execution = await executor().executeWorkflow(workflowId, lang);
     const serverExecutionId = execution._id ?? '';
@@ -79,54 +84,83 @@ export function submit(ctx: OfflineContext, runs: StoredRuns) {
   }
 
   /**
-   * Submits the stored run: every copy is looked for first, then a local run gets its
-   * server execution, the steps go as submitted, the files one at a time, the host is
-   * told, and the run is removed from the device. Until the host is told, the stored run
-   * and its copies stay as they were, for a retry.
+   * Sends the steps as submitted to the run's server execution: the one remembered, the
+   * stored id, or a new one for a local run. A remembered or stored execution that the
+   * server no longer knows (404, deleted elsewhere) is replaced by a new one.
    */
-  async function submitOfflineExecution(
+  async function sendSteps(
+    workflowId: string,
+    record: OfflineExecution,
+    lang: string,
+  ): Promise<{ executionId: string; uploadId: string }> {
+    const steps = withoutStoredNames(record.steps ?? []);
+    const known = record.serverExecutionId ?? (isLocalExecutionId(record.executionId) ? undefined : record.executionId);
+    let executionId = known ?? (await startServerExecution(workflowId, record, lang));
+    logger.log(`@@@=== SUMBIT EXECUTION WITH ID=${executionId}`);
+    let submitted;
+    try {
+      submitted = await executor().submitExecution(executionId, steps, true);
+    } catch (error) {
+      if (known === undefined || !(error instanceof HttpError) || error.status !== 404) {
+        throw error;
+      }
+      logger.log(`[OfflineService] the server has no execution ${known}; starting a new one`);
+      executionId = await startServerExecution(workflowId, record, lang);
+      logger.log(`@@@=== SUMBIT EXECUTION WITH ID=${executionId}`);
+      submitted = await executor().submitExecution(executionId, steps, true);
+    }
+    return { executionId, uploadId: submitted._id };
+  }
+
+  /**
+   * Submits the stored run: every copy is looked for first, then the steps go as submitted
+   * to its server execution, the files one at a time, the host is told, and the run is
+   * removed from the device. A missing copy is left out (and logged); until the host is
+   * told, the stored run and its copies stay as they were, for a retry. Runs after any
+   * save, submit or removal of the same run still under way. Gives the steps, and
+   * sub-steps, whose answer files were left out as missing; empty when none were.
+   */
+  function submitOfflineExecution(
     workflowId: string,
     onCountChange: (current: number, total: number) => void,
     onStateChange: ProgressCallback,
     lang: string,
     onExecutionSubmit?: SubmitExecutionCallback,
-  ): Promise<void> {
-    const record = await getExecution(workflowId);
-    if (!record) {
-      throw new Error(NO_OFFLINE_EXECUTION);
-    }
-    const storedId = record.executionId;
-    const steps = record.steps ?? [];
-    const workflowName = record.name ?? '';
+  ): Promise<ComponentStep[]> {
+    return runQueue(workflowId, async () => {
+      const record = await getExecution(workflowId);
+      if (!record) {
+        throw new Error(NO_OFFLINE_EXECUTION);
+      }
+      const storedId = record.executionId;
+      const steps = record.steps ?? [];
+      const workflowName = record.name ?? '';
 
-    const { topLevel, subSteps } = uploadCandidates(steps, storedId, documents());
-    const topFiles = await Promise.all(getStepsInputFilesPromises(steps, storedId));
-    const subFiles = await findSubStepCopies(subSteps);
-    const plan = planSubmit([...topLevel, ...subSteps], [...topFiles, ...subFiles]);
-    const [missing] = plan.missing;
-    if (missing) {
-      throw new MissingStoredFileError(missing.path);
-    }
+      const { topLevel, subSteps } = uploadCandidates(steps, storedId, documents());
+      const topFiles = await Promise.all(getStepsInputFilesPromises(steps, storedId));
+      const subFiles = await findSubStepCopies(subSteps);
+      const plan = planSubmit([...topLevel, ...subSteps], [...topFiles, ...subFiles]);
+      warnMissing(plan.missing);
 
-    let executionId = storedId;
-    if (isLocalExecutionId(storedId)) {
-      executionId = record.serverExecutionId ?? (await startServerExecution(workflowId, record, lang));
-    }
-    logger.log(`@@@=== SUMBIT EXECUTION WITH ID=${executionId}`);
-    const submitted = await executor().submitExecution(executionId, withoutStoredNames(steps), true);
-    const uploadId = submitted._id;
+      const { executionId, uploadId } = await sendSteps(workflowId, record, lang);
+      const tasks = plan.uploads.map((upload) => uploadTask(upload, uploadId, onStateChange));
+      await promiseProgress(tasks, onCountChange, undefined);
 
-    const tasks = plan.uploads.map((upload) => uploadTask(upload, uploadId, onStateChange));
-    await promiseProgress(tasks, onCountChange, undefined);
-
-    logger.log('submitOfflineExecution done', executionId, workflowName, workflowId);
-    onExecutionSubmit?.(executionId, workflowName, workflowId);
-    try {
-      await runs.removeOfflineExecution(workflowId, storedId);
-    } catch (error) {
-      // The server has the whole run and the host was told: a leftover must not invite a second submit.
-      logger.error('[OfflineService] the submitted run could not be removed from the device', error);
-    }
+      logger.log('submitOfflineExecution done', executionId, workflowName, workflowId);
+      try {
+        onExecutionSubmit?.(executionId, workflowName, workflowId);
+      } catch (error) {
+        // The server has the whole run: a failing host must not leave it to be sent again.
+        logger.error('[OfflineService] the host failed on the submitted execution', error);
+      }
+      try {
+        await removeRun(workflowId, [storedId]);
+      } catch (error) {
+        // The server has the whole run and the host was told: a leftover must not invite a second submit.
+        logger.error('[OfflineService] the submitted run could not be removed from the device', error);
+      }
+      return plan.missing.map(({ step }) => step);
+    });
   }
 
   return { submitOfflineExecution, getStepsInputFilesPromises, submitComponentsFiles };
