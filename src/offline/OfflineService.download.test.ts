@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setGlobalConfig } from '../config/GlobalConfig';
 import type { Workflow } from '../config/types';
 import { InMemoryFileSystem, type FetchLike } from '../platform/fileSystem/InMemoryFileSystem';
 import { createOfflineService, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME, type KeyValueStore } from './OfflineService';
@@ -228,6 +229,84 @@ describe('downloadWorkflow', () => {
     await service.deleteWorkflow('../victim', ['../../']);
     expect(fs.listFiles('/')).toEqual(['/docs/victim/steps/keep']);
   });
+});
+
+describe('downloads and removals one at a time', () => {
+  /** A service whose file server holds every answer for a component's file until `release`. */
+  function heldAtComponent(answers: Record<string, Answer>) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const server = fileServer(answers);
+    const fetch: FetchLike = async (url) => {
+      if (url.includes('/c1/')) {
+        await held;
+      }
+      return server.fetch(url);
+    };
+    const fs = new InMemoryFileSystem({ documentDirectoryPath: '/docs', fetch });
+    const service = createOfflineService({ fileSystem: fs, workflowsService: addresses, logger: { log: jest.fn(), error: jest.fn() } });
+    return { fs, service, server, release };
+  }
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+
+  test('a removal while a download that shares a component runs keeps that component’s files', async () => {
+    const shared = workflow.components?.[0] ?? {};
+    const { fs, service, release } = heldAtComponent({ ...workflowFiles, 'https://srv/wf/wf2/steps/t1?token=t': ok('T1') });
+    await fs.mkdir('/docs/c1/steps');
+    await fs.writeFile('/docs/c1/steps/cs1', 'MP4');
+    await AsyncStorage.setItem('@workflow_wf1', JSON.stringify({ ...workflow, executionId: null }));
+
+    const downloading = service.downloadWorkflow({ _id: 'wf2', steps: [{ _id: 't1', file: { name: 'a' } }], components: [shared] });
+    await settle();
+    const removing = service.deleteWorkflow('wf1', ['c1']);
+    await settle();
+    release();
+    await Promise.all([downloading, removing]);
+
+    expect(await service.isDownloaded('wf2')).toBe(true);
+    expect(await service.isDownloaded('wf1')).toBe(false);
+    expect(fs.readText('/docs/c1/steps/cs1')).toBe('MP4');
+  });
+
+  test('a second download of the same workflow starts once the first is recorded', async () => {
+    const { service, server, release } = heldAtComponent(workflowFiles);
+    const first = service.downloadWorkflow(workflow);
+    const second = service.downloadWorkflow(workflow);
+    await settle();
+    expect(server.requested.filter((url) => url.includes('/image'))).toHaveLength(1);
+    release();
+    await Promise.all([first, second]);
+    expect(server.requested.filter((url) => url.includes('/image'))).toHaveLength(2);
+    expect(await service.getCountDownloaded()).toBe(1);
+  });
+
+  test('a failed download does not hold up the next', async () => {
+    const { service } = setUp({ ...workflowFiles, 'https://srv/wf/c1/steps/cs1?token=t': 'transport error' });
+    await Promise.all([
+      expect(service.downloadWorkflow(workflow)).rejects.toThrow('Network request failed'),
+      expect(service.downloadWorkflow({ _id: 'bare' })).resolves.toBeUndefined(),
+    ]);
+  });
+});
+
+test('a download error that carries the address is logged and passed on without the token', async () => {
+  setGlobalConfig({ jwtToken: 'secret-jwt' });
+  const fs = new InMemoryFileSystem({
+    documentDirectoryPath: '/docs',
+    fetch: async (address) => {
+      throw new Error(`secret-jwt could not download ${address}`);
+    },
+  });
+  const logger = { log: jest.fn(), error: jest.fn() };
+  const service = createOfflineService({ fileSystem: fs, workflowsService: addresses, logger });
+  const failure: unknown = await service.downloadWorkflow({ _id: 'wf1', steps: [{ _id: 's1', file: { name: 'a' } }] }).catch((error: unknown) => error);
+
+  expect(failure).toBeInstanceOf(Error);
+  expect((failure as Error).message).toBe('[redacted] could not download https://srv/wf/wf1/steps/s1?token=[redacted]');
+  expect(logger.log).toHaveBeenCalledWith('Error downloading file:', failure);
+  const logged = JSON.stringify(logger.log.mock.calls.map((call) => call.map(String))) + String((failure as Error).stack);
+  expect(logged).not.toContain('token=t');
+  expect(logged).not.toContain('secret-jwt');
 });
 
 describe('reading downloaded workflows', () => {

@@ -1,4 +1,6 @@
+import { getGlobalConfig } from '../config/GlobalConfig';
 import type { Workflow } from '../config/types';
+import { redactToken } from '../shared/utils/redactToken';
 import { allOrFirstFailure, isSuccess, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { DownloadError, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME } from './offlineErrors';
 import { fileUri, safeSegment, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
@@ -7,9 +9,28 @@ import type { ComponentStep } from './types';
 /** Numbers the partial files of downloads in progress. */
 let partialCount = 0;
 
+/**
+ * The error with the access token hidden wherever the platform's message or stack
+ * carries the address it was downloading; the same error, so callers still see its kind.
+ */
+function withoutToken(error: unknown): unknown {
+  const { jwtToken } = getGlobalConfig();
+  if (error instanceof Error) {
+    error.message = redactToken(error.message, jwtToken);
+    if (error.stack !== undefined) {
+      error.stack = redactToken(error.stack, jwtToken);
+    }
+    return error;
+  }
+  if (typeof error === 'string') {
+    return redactToken(error, jwtToken);
+  }
+  return error;
+}
+
 /** Downloaded workflows: fetching them with their files, and reading them back. */
 export function downloads(ctx: OfflineContext) {
-  const { documents, files, logger, storage, workflows } = ctx;
+  const { documents, files, logger, storage, workflows, fileQueue } = ctx;
 
   /** Downloads into `target` only an answer within 200 to 299; the file is replaced only when complete. */
   async function downloadTo(url: string, target: string): Promise<void> {
@@ -26,7 +47,7 @@ export function downloads(ctx: OfflineContext) {
       await fs.moveFile(partial, target);
     } catch (error) {
       await fs.unlink(partial).catch(() => undefined);
-      throw error;
+      throw withoutToken(error);
     }
   }
 
@@ -105,8 +126,13 @@ export function downloads(ctx: OfflineContext) {
   /**
    * Stores the picture, the step files and the component step files, then the record.
    * Any file that fails fails the download, and then the workflow does not count as downloaded.
+   * Downloads and removals run one at a time: two of them share component folders.
    */
-  async function downloadWorkflow(workflow: Workflow): Promise<void> {
+  function downloadWorkflow(workflow: Workflow): Promise<void> {
+    return fileQueue(() => storeWorkflow(workflow));
+  }
+
+  async function storeWorkflow(workflow: Workflow): Promise<void> {
     const workflowId = workflow._id ?? '';
     if (workflow.image) {
       const picture = await saveWorkflowImage(workflowId, workflow.image.name ?? '');

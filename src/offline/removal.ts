@@ -4,7 +4,7 @@ import { stepsDir, workflowImageDir } from './offlinePaths';
 
 /** The removal of a downloaded workflow with its files. */
 export function removal(ctx: OfflineContext) {
-  const { documents, files, logger, storage, readRecords } = ctx;
+  const { documents, files, logger, storage, readRecords, fileQueue } = ctx;
 
   async function deleteWorkflowJson(workflowId: string): Promise<void> {
     await storage().removeItem(WORKFLOW_KEY_PREFIX + workflowId);
@@ -57,8 +57,14 @@ export function removal(ctx: OfflineContext) {
    * Removes the downloaded workflow: its record, step files and picture, and the folders
    * of its components that no other downloaded workflow embeds. Fails, once all parts are
    * done, when the record, the steps folder or the picture folder could not be removed.
+   * Waits for the downloads and removals before it, so a download under way that shares
+   * a component is recorded before the removal decides which component folders to keep.
    */
-  async function deleteWorkflow(workflowId: string, componentIds: readonly string[] = []): Promise<void> {
+  function deleteWorkflow(workflowId: string, componentIds: readonly string[] = []): Promise<void> {
+    return fileQueue(() => removeWorkflow(workflowId, componentIds));
+  }
+
+  async function removeWorkflow(workflowId: string, componentIds: readonly string[]): Promise<void> {
     const removeComponents = async (): Promise<void> => {
       let stillEmbedded: Set<string>;
       try {
