@@ -84,6 +84,12 @@ describe('downloadWorkflow', () => {
     expect(service.getStepAttachment('c1', 'cs1')).toBe('file:///docs/c1/steps/cs1');
   });
 
+  test('an answer of 299 is still a file to keep', async () => {
+    const { fs, service } = setUp({ ...workflowFiles, 'https://srv/wf/wf1/steps/s3?token=t': { status: 299, body: 'JPG' } });
+    await service.downloadWorkflow(workflow);
+    expect(fs.readText('/docs/wf1/steps/s3')).toBe('JPG');
+  });
+
   test('a workflow without picture, step files or components writes only the key', async () => {
     const { fs, service, server } = setUp({});
     await service.downloadWorkflow({ _id: 'bare', steps: [{ _id: 's1', type: 'text' }], components: [{ _id: 'c9', steps: [{ _id: 'x' }] }] });
@@ -117,6 +123,7 @@ describe('downloadWorkflow', () => {
     ['a step file answers 500', 'https://srv/wf/wf1/steps/s1?token=t', { status: 500, body: 'oops' }],
     ['a step file fails in transfer', 'https://srv/wf/wf1/steps/s1?token=t', 'transport error'],
     ['a component file answers 401', 'https://srv/wf/c1/steps/cs1?token=t', { status: 401, body: 'expired' }],
+    ['a step file answers 300', 'https://srv/wf/wf1/steps/s3?token=t', { status: 300, body: 'missing' }],
   ])('when %s, the download fails, nothing is written there and the workflow is not downloaded', async (_case, url, answer) => {
     const { fs, service } = setUp({ ...workflowFiles, [url]: answer });
     await expect(service.downloadWorkflow(workflow)).rejects.toThrow();
