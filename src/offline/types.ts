@@ -9,8 +9,9 @@ export type OfflineExecution = Workflow & {
   /** True: finished and waiting to be submitted; false: to be continued. */
   toSubmit: boolean;
   /**
-   * For a run with a local id: the server execution that an unfinished submit started,
-   * which the next submit continues instead of starting another.
+   * The server execution that an unfinished submit started (for a run with a local id, or
+   * one whose own execution the server no longer knows), which the next submit continues
+   * instead of starting another.
    */
   serverExecutionId?: string;
 };
