@@ -17,14 +17,3 @@ export class DownloadError extends Error {
     this.target = target;
   }
 }
-
-/** The stored copy of an answer file is not where the run's record says. */
-export class MissingStoredFileError extends Error {
-  readonly path: string;
-
-  constructor(path: string) {
-    super(`The stored answer file ${path} is missing`);
-    this.name = 'MissingStoredFileError';
-    this.path = path;
-  }
-}
