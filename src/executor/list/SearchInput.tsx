@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from '../../config/constants';
+import { CloseIcon } from '../../shared/icons/CloseIcon';
+import { isWeb } from '../../shared/platformInfo';
+
+type Props = {
+  /** Called with the text as typed on the keyboard's submit, and with "" when the cross clears it. */
+  onSubmitHandler?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The lists' search field; typing alone searches nothing. */
+export function SearchInput({ onSubmitHandler, style }: Props) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+
+  const clear = () => {
+    setText('');
+    onSubmitHandler?.('');
+  };
+
+  return (
+    <View style={[styles.container, isWeb() && styles.noOutline, style]}>
+      <TextInput
+        role="searchbox"
+        aria-label={t('search')}
+        testID="search-input"
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => onSubmitHandler?.(text)}
+        placeholder={t('search')}
+        placeholderTextColor={COLORS.mainTextColor}
+        returnKeyType="search"
+        style={[styles.field, isWeb() && styles.noOutline]}
+      />
+      {text !== '' && (
+        <Pressable role="button" aria-label="clear search" onPress={clear} style={styles.cross} hitSlop={8}>
+          <CloseIcon size={15} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    justifyContent: 'center',
+  },
+  field: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.grey,
+    paddingLeft: 20,
+    paddingRight: 44,
+    fontSize: 14,
+    color: COLORS.mainTextColor,
+  },
+  cross: {
+    position: 'absolute',
+    right: 16,
+  },
+  // react-native-web draws the browser's focus ring otherwise.
+  noOutline: {
+    outlineWidth: 0,
+  },
+});

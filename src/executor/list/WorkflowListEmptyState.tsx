@@ -1,0 +1,73 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../config/constants';
+import { PlusIcon } from '../../shared/icons/PlusIcon';
+import { WorkInstructionsIllustration } from '../../shared/illustrations/WorkInstructionsIllustration';
+import { themeColors } from '../../shared/illustrations/themeColors';
+import { withSubject } from './workflowListModel';
+import { WorkflowListPlaceholder } from './WorkflowListPlaceholder';
+
+type Props = {
+  goTo?: (screen: string) => void;
+  filtersOrSearchExists?: () => boolean;
+  isComponents?: boolean;
+};
+
+/** The Editor's screen for an empty list, with the button that starts a creation. */
+export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponents = false }: Props) {
+  const { t } = useTranslation();
+  const { primaryColor, secondaryColor } = themeColors();
+  const hasFilters = filtersOrSearchExists?.();
+  const title = withSubject(t(hasFilters ? 'search-workflow-no-result' : 'editor-no-workflow'), isComponents);
+
+  return (
+    <View style={styles.page} testID="start-creation">
+      <View style={styles.column}>
+        <WorkInstructionsIllustration width={90} height={100} />
+        <WorkflowListPlaceholder title={title} />
+        {/* Only a known "no filters": without the function there is no button. */}
+        {hasFilters === false && (
+          <Pressable
+            role="button"
+            testID="start-creation-btn"
+            onPress={() => goTo?.('CREATE_WORKFLOW')}
+            style={[styles.button, { backgroundColor: primaryColor }]}
+          >
+            <PlusIcon color={secondaryColor} />
+            <Text testID="start-creation-btn-text" style={[styles.buttonText, { color: secondaryColor }]}>
+              {withSubject(t('create-your-workflow'), isComponents)}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 307,
+    alignItems: 'center',
+    gap: 16,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 100,
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+  },
+  buttonText: {
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,234 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, queryParams } from '../../config/constants';
+import { getGlobalConfig } from '../../config/GlobalConfig';
+import { BackArrowIcon } from '../../shared/icons/BackArrowIcon';
+import { CloseIcon } from '../../shared/icons/CloseIcon';
+import { FilterIcon } from '../../shared/icons/FilterIcon';
+import { PlusIcon } from '../../shared/icons/PlusIcon';
+import { ProductLogo } from '../../shared/icons/ProductLogo';
+import { isWeb } from '../../shared/platformInfo';
+import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
+import { getCategoryTranslated } from '../../shared/utils/stepLabels';
+import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
+import { executorHostValues } from '../navigation/hostValues';
+import { useListPreview } from '../navigation/useListPreview';
+import { SearchInput } from './SearchInput';
+import { listHeaderControls } from './workflowListModel';
+import { WorkflowListTabs, type ListTab } from './WorkflowListTabs';
+
+export const CLOSE_EXECUTOR = 'CLOSE_EXECUTOR';
+
+/** The Editor's tabs, in order; the titles are translation keys. */
+export const LIST_TABS: readonly ListTab[] = [
+  { id: 'workflows', title: 'instructions' },
+  { id: 'components', title: 'components' },
+];
+
+export type ListTabId = 'workflows' | 'components';
+
+type Props = {
+  setIsFilterModalVisible?: (visible: boolean) => void;
+  /** The Editor's current screen; the Executor passes "WORKFLOWS". */
+  currentScreen?: string;
+  goTo?: (screen: string) => void;
+  onSearchWorkflow?: (text: string) => void;
+  isExecutor?: boolean;
+  /** Exactly false greys the create button. */
+  canEdit?: boolean;
+  selectedTabId?: ListTabId;
+  handleTabChange?: (id: ListTabId) => void;
+};
+
+/** Closes the Executor: the page's back address first, then the host's callback or its emitter. */
+function closeExecutor() {
+  tryToGoBackUrl();
+  const { onCloseExecutor } = getGlobalConfig();
+  if (onCloseExecutor) {
+    onCloseExecutor();
+  } else {
+    executorHostValues._ulvoEventEmmiter?.emit(CLOSE_EXECUTOR);
+  }
+}
+
+/** The header bar of both faces' lists. */
+export function WorkflowListHeader({
+  setIsFilterModalVisible,
+  currentScreen,
+  goTo,
+  onSearchWorkflow,
+  isExecutor = false,
+  canEdit,
+  selectedTabId,
+  handleTabChange,
+}: Props) {
+  const { t } = useTranslation();
+  const { isSmall, isBig } = useDeviceWidthSize();
+  const { isListPreview, changeIsListPreview } = useListPreview();
+  const [isNoRightsTooltipShown, setIsNoRightsTooltipShown] = useState(false);
+
+  const controls = listHeaderControls({
+    currentScreen,
+    isListPreview,
+    isExecutor,
+    canEdit,
+    hasTabs: selectedTabId !== undefined && handleTabChange !== undefined,
+    isCloseOnMainPage: executorHostValues._isCloseOnMainPage,
+    hasOnCloseExecutor: getGlobalConfig().onCloseExecutor !== undefined,
+    launch: queryParams,
+  });
+
+  const tabs = controls.tabs && (
+    <WorkflowListTabs
+      tabs={LIST_TABS}
+      selectedTabId={selectedTabId}
+      handleChange={(id) => handleTabChange?.(id === 'components' ? 'components' : 'workflows')}
+    />
+  );
+  const search = controls.search && (
+    <SearchInput onSubmitHandler={onSearchWorkflow} style={isBig ? styles.searchBig : styles.searchSmall} />
+  );
+
+  const pressCreate = () => {
+    if (!controls.createDisabled) {
+      goTo?.('CREATE_WORKFLOW');
+    } else if (!isWeb()) {
+      setIsNoRightsTooltipShown(true);
+    }
+  };
+  const hoverCreate = (entering: boolean) => {
+    if (controls.createDisabled && isWeb()) {
+      setIsNoRightsTooltipShown(entering);
+    }
+  };
+
+  return (
+    <View style={styles.header} testID="workflow-list-header">
+      <View style={styles.row}>
+        {isBig && tabs && <View style={styles.tabsOver}>{tabs}</View>}
+        <View style={styles.title} pointerEvents="none">
+          {controls.titleIsCategory ? (
+            <Text style={styles.titleText}>{getCategoryTranslated(t, queryParams.categories)}</Text>
+          ) : (
+            <ProductLogo height={20} />
+          )}
+        </View>
+        {(controls.close || controls.back) && (
+          <View style={styles.leftButtons}>
+            {controls.close && (
+              <Pressable role="button" aria-label="close" onPress={closeExecutor} style={styles.icon} hitSlop={8}>
+                <CloseIcon size={13} />
+              </Pressable>
+            )}
+            {controls.back && (
+              <Pressable
+                role="button"
+                aria-label="back"
+                onPress={() => changeIsListPreview?.(true)}
+                style={styles.icon}
+                hitSlop={8}
+              >
+                <BackArrowIcon />
+              </Pressable>
+            )}
+          </View>
+        )}
+        {isBig && search}
+        {controls.filter && (
+          <Pressable
+            role="button"
+            aria-label={t('filters')}
+            testID="filter-button"
+            onPress={() => setIsFilterModalVisible?.(true)}
+            style={styles.icon}
+            hitSlop={8}
+          >
+            <FilterIcon />
+          </Pressable>
+        )}
+        {controls.create && (
+          <TooltipWrapper
+            isVisible={isNoRightsTooltipShown}
+            onClose={() => setIsNoRightsTooltipShown(false)}
+            text={t('message-no-permissions')}
+          >
+            <Pressable
+              role="button"
+              aria-label="create"
+              testID="create-button"
+              onPress={pressCreate}
+              onPointerEnter={() => hoverCreate(true)}
+              onPointerLeave={() => hoverCreate(false)}
+              style={[styles.icon, controls.createDisabled && styles.dimmed]}
+              hitSlop={8}
+            >
+              <PlusIcon />
+            </Pressable>
+          </TooltipWrapper>
+        )}
+      </View>
+      {isSmall && search}
+      {isSmall && tabs && <View style={styles.tabsBelow}>{tabs}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    maxWidth: 1280,
+    alignSelf: 'center',
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 20,
+  },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  tabsOver: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+  },
+  title: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: COLORS.mainTextColor,
+  },
+  leftButtons: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {
+    padding: 8,
+  },
+  dimmed: {
+    opacity: 0.5,
+  },
+  searchBig: {
+    width: 300,
+    marginRight: 12,
+  },
+  searchSmall: {
+    marginBottom: 12,
+  },
+  tabsBelow: {
+    height: 45,
+  },
+});
