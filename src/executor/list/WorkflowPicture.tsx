@@ -30,7 +30,10 @@ export function WorkflowPicture({ workflowId, image, categoryLocal, isComponent,
   const Illustration = categoryEntryOf(categoryLocal, isComponent)?.img;
   return Illustration ? (
     <View style={styles.centre}>
-      <Illustration width={illustrationWidth} height={illustrationHeight} />
+      {/* The box holds the size for the illustrations that fill theirs. */}
+      <View style={{ width: illustrationWidth, height: illustrationHeight }}>
+        <Illustration width={illustrationWidth} height={illustrationHeight} />
+      </View>
     </View>
   ) : null;
 }
