@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { GlobalConfigProvider } from '../../config/GlobalConfigContext';
+import { setGlobalConfig } from '../../config/GlobalConfig';
+import { EXECUTION_KEY_PREFIX, WORKFLOW_KEY_PREFIX } from '../../offline/OfflineService';
+import { setIsListPreview } from '../navigation/useListPreview';
+import { entry } from '../testing/fakeListServices';
+import { withEnglishTexts } from '../testing/englishTexts';
+import type { ListEntry } from './workflowListModel';
+import { WorkflowListView } from './WorkflowListView';
+
+withEnglishTexts();
+
+const SMALL = 390;
+const BIG = 1024;
+const seven = Array.from({ length: 7 }, (_, index) => entry(`w${index + 1}`));
+
+function renderView(width: number, props: Partial<Parameters<typeof WorkflowListView>[0]> = {}) {
+  return render(
+    <GlobalConfigProvider integrationSize={width}>
+      <WorkflowListView workflows={seven} isExecutor {...props} />
+    </GlobalConfigProvider>,
+  );
+}
+
+beforeEach(async () => {
+  setGlobalConfig({ serverUrl: 'https://s.test', jwtToken: 'tok' });
+  await AsyncStorage.clear();
+});
+
+test.each([
+  [SMALL, 0],
+  [BIG, 2],
+])('seven entries at width %i: seven cards and %i filler cells', async (width, fillers) => {
+  renderView(width);
+  await act(async () => undefined);
+  expect(screen.getAllByTestId('workflowItem')).toHaveLength(7);
+  expect(screen.queryAllByTestId('workflow-filler')).toHaveLength(fillers);
+});
+
+test('six entries on a big screen need no filler, and the owner list is left as it was', async () => {
+  const six = seven.slice(0, 6);
+  renderView(BIG, { workflows: six });
+  await act(async () => undefined);
+  expect(screen.queryAllByTestId('workflow-filler')).toHaveLength(0);
+  expect(six).toHaveLength(6);
+});
+
+test('opening a card calls the screen push, the executor open, the active workflow and leaves list preview', async () => {
+  const order: string[] = [];
+  const changeIsListPreview = jest.fn((flag: boolean) => order.push(`preview ${flag}`));
+  act(() => setIsListPreview(true, changeIsListPreview, false));
+  const setActiveWorkflow = jest.fn((id: string) => order.push(`active ${id}`));
+  renderView(SMALL, {
+    goTo: (screenId) => order.push(`goTo ${screenId}`),
+    goToExecutor: (id) => order.push(`open ${id}`),
+    setActiveWorkflow,
+  });
+  await act(async () => undefined);
+  expect(order).toEqual(['active ']);
+  fireEvent.press(screen.getByRole('button', { name: 'Workflow w2' }));
+  expect(order).toEqual(['active ', 'goTo WORKFLOW_DETAIL', 'open w2', 'active w2', 'preview false']);
+});
+
+test('a row hands a component back instead of opening it', async () => {
+  const onInsertComponent = jest.fn();
+  const goToExecutor = jest.fn();
+  const rows: ListEntry[] = [entry('c1', { masterId: 'm1', name: 'Lockout', version: 2, isComponent: true })];
+  renderView(SMALL, { workflows: rows, listView: true, onInsertComponent, goToExecutor });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Lockout' }));
+  expect(onInsertComponent).toHaveBeenCalledWith('m1', 'Lockout');
+  expect(goToExecutor).not.toHaveBeenCalled();
+  expect(screen.getByTestId('workflowItem')).toHaveTextContent(/Version: 2 \|/);
+});
+
+test.each<[string, ListEntry, Record<string, string>, string | null]>([
+  ['a run waiting for submission shows to-submit, not started', entry('a', { executionId: 'x' }), { [`${EXECUTION_KEY_PREFIX}a`]: '{"toSubmit":true}' }, 'To sumbit'],
+  ['a server run shows started', entry('a', { executionId: 'x' }), { [`${WORKFLOW_KEY_PREFIX}a`]: '{}' }, 'Started'],
+  ['a downloaded workflow shows downloaded', entry('a'), { [`${WORKFLOW_KEY_PREFIX}a`]: '{}' }, 'Downloaded'],
+  ['a workflow neither started nor downloaded has no strip', entry('a'), {}, null],
+])('%s', async (_case, workflow, stored, text) => {
+  for (const [key, value] of Object.entries(stored)) {
+    await AsyncStorage.setItem(key, value);
+  }
+  renderView(SMALL, { workflows: [workflow] });
+  await act(async () => undefined);
+  const card = screen.getByTestId('workflowItem');
+  if (text === null) {
+    expect(within(card).queryByTestId('status-bar')).toBeNull();
+  } else {
+    expect(within(card).getByTestId('status-bar')).toHaveTextContent(text);
+  }
+});
+
+test('a component of category general without a picture shows the components table label', async () => {
+  renderView(SMALL, { workflows: [entry('c', { isComponent: true, categoryLocal: 'general' })] });
+  await act(async () => undefined);
+  expect(screen.getByText('General')).toBeTruthy();
+  expect(screen.getByTestId('manuals-illustration')).toBeTruthy();
+});
+
+test('the editor shows a draft status and nothing for a published workflow', async () => {
+  renderView(SMALL, {
+    isExecutor: false,
+    workflows: [entry('d', { status: 'draft' }), entry('p', { status: 'published' })],
+  });
+  await act(async () => undefined);
+  expect(screen.getAllByTestId('status-bar')).toHaveLength(1);
+  expect(screen.getByTestId('status-bar')).toHaveTextContent('Draft');
+});
