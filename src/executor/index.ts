@@ -24,3 +24,26 @@ export {
   getStartFromCompStepNumber,
   getStepsWithComponent,
 } from './run/stepPreparation';
+
+export { WorkflowListPage, type WorkflowListPageProps } from './list/WorkflowListPage';
+export { WorkflowListHeader, LIST_TABS, type ListTabId } from './list/WorkflowListHeader';
+export { SearchInput } from './list/SearchInput';
+export { WorkflowListTabs, type ListTab } from './list/WorkflowListTabs';
+export { WorkflowListView } from './list/WorkflowListView';
+export { WorkflowCard } from './list/WorkflowCard';
+export { StatusBar } from './list/StatusBar';
+export { WorkflowListRow } from './list/WorkflowListRow';
+export { WorkflowListEmptyState } from './list/WorkflowListEmptyState';
+export { WorkflowListPlaceholder } from './list/WorkflowListPlaceholder';
+export { dropFillers, FILLER_ID, type ListEntry } from './list/workflowListModel';
+
+export { FiltersModal, type WorkflowFilters } from './components/FiltersModal';
+export { MultiSelectList } from './components/MultiSelectList';
+export { TagsWrapList } from './components/TagsWrapList';
+export { TagsWrapListGeneric } from './components/TagsWrapListGeneric';
+export { SelectableLabel } from './components/SelectableLabel';
+export { TagPicker } from './components/TagPicker';
+export { InfoIcon } from './components/InfoIcon';
+export { type SelectableItem } from './components/selection';
+export { StatusVisibilityPicker } from './components/StatusVisibilityPicker';
+export { STATUS, toggleStatusFilter, type StatusVisibility, type PartialStatusVisibility } from './components/statusTable';
