@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../testing/test-utils';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setPlatformInfo } from '../../shared/platformInfo';
-import { withEnglishTexts } from '../testing/englishTexts';
 import { serveTags } from '../testing/serveTags';
 import { FiltersModal, type WorkflowFilters } from './FiltersModal';
 import type { StatusVisibility } from './statusTable';
 
-withEnglishTexts();
 
 const TAGS = [
   { _id: 't1', name: 'Plant A' },

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS } from '../../config/constants';
+import { COLORS } from '../../config/constants';
 import type { Tag } from '../../config/types';
 import { TagsService } from '../../services/TagsService';
 import { BackArrowIcon } from '../../shared/icons/BackArrowIcon';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
+import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS } from '../../shared/illustrations/categories';
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { isWeb } from '../../shared/platformInfo';
 import { getCategoryTranslated } from '../../shared/utils/stepLabels';
@@ -72,7 +73,7 @@ export function FiltersModal({
   isSendInChat = false,
   isComponents = false,
 }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [downloaded, setDownloaded] = useState(false);
   const [view, setView] = useState<FilterView | undefined>(undefined);
   const [allTags, setAllTags] = useState<Tag[]>([]);

@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 
-import { withEnglishTexts } from '../testing/englishTexts';
 import { MultiSelectList } from './MultiSelectList';
 import type { SelectableItem } from './selection';
 import { itemLabel, toggleId } from './selection';
 
-withEnglishTexts();
 
 const AUDITS: SelectableItem = { _id: 'audits', tKey: 'categories.audits' };
 const LINE: SelectableItem = { _id: 'n1', name: 'Plant A/Line 2', childrenTags: [{ _id: 'n2', name: 'Plant A/Line 2/Cell 1' }] };

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CheckBox } from '../../shared/widgets/CheckBox';
@@ -30,7 +30,7 @@ export function MultiSelectList({
   isTopBorderHidden = false,
   onClickOpenNested,
 }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const toggle = (id: string) => setSelectedItems?.(toggleId(selectedItems, id));
 
   return (

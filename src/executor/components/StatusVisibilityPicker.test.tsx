@@ -1,10 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 
 import { setPlatformInfo } from '../../shared/platformInfo';
-import { withEnglishTexts } from '../testing/englishTexts';
 import { StatusVisibilityPicker } from './StatusVisibilityPicker';
 
-withEnglishTexts();
 afterEach(() => setPlatformInfo(undefined));
 
 const NO_PERMISSION = /permission/i;

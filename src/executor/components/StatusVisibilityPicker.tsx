@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '../../shared/platformInfo';
@@ -30,7 +30,7 @@ type Tooltip = 'none' | 'noPermission' | 'toBeApproved';
 
 /** The wizard's status screen: one round box per status, and the visibilities of published under it. */
 export function StatusVisibilityPicker({ visibility, setVisibility, canPublish, isComponents = false }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [pair, setPair] = useState<PartialStatusVisibility>(() => completePair(visibility ?? {}));
   const [tooltip, setTooltip] = useState<Tooltip>('none');
   const forbidden = forbiddenStatus(canPublish);

@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 
-import { withEnglishTexts } from '../testing/englishTexts';
 import { SearchInput } from './SearchInput';
 
-withEnglishTexts();
 
 test('submits the text as typed, and the empty text when the cross clears it', () => {
   const onSubmit = jest.fn();

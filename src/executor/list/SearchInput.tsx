@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -14,7 +14,7 @@ type Props = {
 
 /** The lists' search field; typing alone searches nothing. */
 export function SearchInput({ onSubmitHandler, style }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [text, setText] = useState('');
 
   const clear = () => {

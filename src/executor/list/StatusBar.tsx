@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -16,7 +16,7 @@ type Props = {
 
 /** The strip across the foot of a card's picture: its status in the Editor, its state on the device in the Executor. */
 export function StatusBar({ status, executionId, isExecutor = false, workflowId }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [device, setDevice] = useState({ isToSubmit: false, isDownloaded: false });
 
   useEffect(() => {

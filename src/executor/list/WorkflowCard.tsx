@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -34,7 +34,7 @@ export function WorkflowCard({
   isComponent,
   isExecutor,
 }: WorkflowCardProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isSmall } = useDeviceWidthSize();
   const category = categoryEntryOf(categoryLocal, isComponent);
 

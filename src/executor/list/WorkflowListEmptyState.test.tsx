@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 
-import { withEnglishTexts } from '../testing/englishTexts';
 import { WorkflowListEmptyState } from './WorkflowListEmptyState';
 
-withEnglishTexts();
 
 test.each([
   ['no filters, workflows', () => false, false, 'Work Instruction', true],

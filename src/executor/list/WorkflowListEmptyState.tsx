@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -16,7 +16,7 @@ type Props = {
 
 /** The Editor's screen for an empty list, with the button that starts a creation. */
 export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponents = false }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { primaryColor, secondaryColor } = themeColors();
   const hasFilters = filtersOrSearchExists?.();
   const title = withSubject(t(hasFilters ? 'search-workflow-no-result' : 'editor-no-workflow'), isComponents);

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { setPlatformInfo } from '../../shared/platformInfo';
 import { executorHostValues } from '../navigation/hostValues';
 import { setIsListPreview } from '../navigation/useListPreview';
-import { withEnglishTexts } from '../testing/englishTexts';
 import { WorkflowListHeader } from './WorkflowListHeader';
 
-withEnglishTexts();
 
 beforeEach(() => {
   setGlobalConfig({});

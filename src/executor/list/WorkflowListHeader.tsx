@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, queryParams } from '../../config/constants';
@@ -65,7 +65,7 @@ export function WorkflowListHeader({
   selectedTabId,
   handleTabChange,
 }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isSmall, isBig } = useDeviceWidthSize();
   const { isListPreview, changeIsListPreview } = useListPreview();
   const [isNoRightsTooltipShown, setIsNoRightsTooltipShown] = useState(false);

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { AppEventBus } from '../../shared/AppEventBus';
 import { NavigationEvents } from '../navigation/useExecutorNavigation';
 import { setIsListPreview } from '../navigation/useListPreview';
-import { withEnglishTexts } from '../testing/englishTexts';
 import { entry, fakeListServices } from '../testing/fakeListServices';
 import { serveTags } from '../testing/serveTags';
 import { WorkflowListPage } from './WorkflowListPage';
 
-withEnglishTexts();
 
 let tagServer: ReturnType<typeof serveTags>;
 beforeEach(() => {

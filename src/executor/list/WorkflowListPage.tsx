@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, queryParams } from '../../config/constants';
@@ -33,7 +33,7 @@ const noop = () => undefined;
 
 /** The Executor's "WORKFLOW_LIST" page, also the Editor's component picker. */
 export function WorkflowListPage({ listView = false, isComponent = false, onInsertComponent, services }: WorkflowListPageProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isOffline } = useNetworkState();
   const { isListPreview, changeIsListPreview, startedOnly } = useListPreview();
   const { goTo } = useExecutorNavigation();

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Workflow } from '../../config/types';
@@ -14,7 +14,7 @@ export type WorkflowListRowProps = Pick<
 
 /** One entry of the one-column list: picture, version and date, name and description. */
 export function WorkflowListRow({ _id, name, description, categoryLocal, image, version, createdAt, updatedAt, isComponent }: WorkflowListRowProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isSmall } = useDeviceWidthSize();
   return (
     <View style={styles.row} testID="workflowItem">

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -13,7 +13,7 @@ type Props = {
 
 /** A row of pressable titles; the selected one is underlined in yellow. */
 export function WorkflowListTabs({ tabs, selectedTabId, handleChange }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return (
     <View style={styles.row} role="tablist">
       {tabs.map((tab) => {

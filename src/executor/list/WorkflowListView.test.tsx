@@ -1,33 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../testing/test-utils';
 
-import { GlobalConfigProvider } from '../../config/GlobalConfigContext';
 import { setGlobalConfig } from '../../config/GlobalConfig';
+import { installKeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
+import { createInMemoryKeyValueStore } from '../../platform/keyValueStore/InMemoryKeyValueStore';
 import { EXECUTION_KEY_PREFIX, WORKFLOW_KEY_PREFIX } from '../../offline/OfflineService';
 import { setIsListPreview } from '../navigation/useListPreview';
 import { entry } from '../testing/fakeListServices';
-import { withEnglishTexts } from '../testing/englishTexts';
 import type { ListEntry } from './workflowListModel';
 import { WorkflowListView } from './WorkflowListView';
 
-withEnglishTexts();
 
 const SMALL = 390;
 const BIG = 1024;
 const seven = Array.from({ length: 7 }, (_, index) => entry(`w${index + 1}`));
 
 function renderView(width: number, props: Partial<Parameters<typeof WorkflowListView>[0]> = {}) {
-  return render(
-    <GlobalConfigProvider integrationSize={width}>
-      <WorkflowListView workflows={seven} isExecutor {...props} />
-    </GlobalConfigProvider>,
-  );
+  return render(<WorkflowListView workflows={seven} isExecutor {...props} />, { integrationSize: width });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   setGlobalConfig({ serverUrl: 'https://s.test', jwtToken: 'tok' });
-  await AsyncStorage.clear();
+  installKeyValueStore(createInMemoryKeyValueStore());
 });
+afterAll(() => installKeyValueStore(undefined));
 
 test.each([
   [SMALL, 0],
@@ -81,9 +76,7 @@ test.each<[string, ListEntry, Record<string, string>, string | null]>([
   ['a downloaded workflow shows downloaded', entry('a'), { [`${WORKFLOW_KEY_PREFIX}a`]: '{}' }, 'Downloaded'],
   ['a workflow neither started nor downloaded has no strip', entry('a'), {}, null],
 ])('%s', async (_case, workflow, stored, text) => {
-  for (const [key, value] of Object.entries(stored)) {
-    await AsyncStorage.setItem(key, value);
-  }
+  installKeyValueStore(createInMemoryKeyValueStore(stored));
   renderView(SMALL, { workflows: [workflow] });
   await act(async () => undefined);
   const card = screen.getByTestId('workflowItem');

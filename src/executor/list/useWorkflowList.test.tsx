@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { deferred, entry, fakeListServices } from '../testing/fakeListServices';

@@ -1,6 +1,7 @@
-import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS, SUBJECT, type CategoryEntry } from '../../config/constants';
+import { SUBJECT } from '../../config/constants';
 import type { Workflow } from '../../config/types';
 import { ITEMS_PER_PAGE } from '../../services/WorkflowsService';
+import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS, type CategoryEntry } from '../../shared/illustrations/categories';
 import { formatDate, getUniqueArrayBy } from '../../shared/utils/texts';
 import type { StatusVisibility } from '../components/statusTable';
 
