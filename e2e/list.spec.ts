@@ -1,0 +1,112 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+// Unique per run, so that a reused server's earlier seeds do not match.
+const RUN = `List run ${Date.now().toString(36)}`;
+
+type Seeded = { ids: string[]; startedId: string };
+
+/** Creates seven published workflows named after this run (the newest, so page 1), and starts one. */
+async function seed(request: APIRequestContext): Promise<Seeded> {
+  const { token } = (await (await request.post(`${SERVER_URL}/dev/token`)).json()) as { token: string };
+  const headers = { 'x-access-token': token };
+  const categories = ['audits', 'checkLists', 'manuals', 'troubleShoots', 'workInstructions', 'audits', 'checkLists'];
+  const ids: string[] = [];
+  for (const [index, categoryLocal] of categories.entries()) {
+    const created = await request.post(`${SERVER_URL}/v1/workflows`, {
+      headers,
+      data: {
+        isComponent: false,
+        name: `${RUN} ${index + 1}`,
+        description: 'Seeded for the list test',
+        categoryLocal,
+        steps: [{ name: 'Check', mode: 'input', type: 'boolean' }],
+        tags: [],
+        visibility: 'all',
+        status: 'published',
+      },
+    });
+    expect(created.status()).toBe(201);
+    ids.push(((await created.json()) as { _id: string })._id);
+  }
+  const startedId = ids[1] ?? '';
+  const started = await request.post(`${SERVER_URL}/v1/executions/${startedId}?lang=en`, { headers });
+  expect(started.status()).toBe(201);
+  return { ids, startedId };
+}
+
+const cards = (page: Page) => page.getByTestId('workflowItem');
+const names = (page: Page) => page.getByTestId('workflowItem-name').allTextContents();
+
+/** The number of cards whose top edge lies on the first card's line. */
+async function cardsOnFirstLine(list: Locator): Promise<number> {
+  const boxes = await list.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
+  const first = boxes[0] ?? 0;
+  return boxes.filter((top) => Math.abs(top - first) < 2).length;
+}
+
+async function search(page: Page, text: string) {
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function applyFilters(page: Page, choose: () => Promise<void>) {
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await choose();
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+}
+
+let seeded: Seeded;
+test.beforeAll(async ({ request }) => {
+  seeded = await seed(request);
+});
+
+test('the list pages, searches and filters by category and by started, two columns on a phone', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/?returnExecutionId=true');
+
+  await expect(cards(page)).toHaveCount(6);
+  expect(await names(page)).toEqual([7, 6, 5, 4, 3, 2].map((n) => `${RUN} ${n}`));
+  expect(await cardsOnFirstLine(cards(page))).toBe(2);
+
+  // Scrolling to the end asks for page 2.
+  await cards(page).first().hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(cards(page).nth(6)).toBeVisible();
+  expect((await names(page)).slice(0, 7)).toEqual([7, 6, 5, 4, 3, 2, 1].map((n) => `${RUN} ${n}`));
+
+  await search(page, ` ${RUN} 3 `);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText(`${RUN} 3`);
+  await page.getByRole('button', { name: 'clear search' }).click();
+  await expect(cards(page)).toHaveCount(6);
+
+  await search(page, RUN);
+  await applyFilters(page, async () => {
+    await page.getByTestId('filters-category').click();
+    await page.getByRole('checkbox', { name: 'Audits Checklists' }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+  });
+  await expect.poll(() => names(page)).toEqual([`${RUN} 6`, `${RUN} 1`]);
+
+  await applyFilters(page, async () => {
+    await page.getByRole('checkbox', { name: 'Started' }).click();
+  });
+  await expect.poll(() => names(page)).toEqual([`${RUN} 2`]);
+  await expect(cards(page).getByTestId('status-bar')).toHaveText('Started');
+});
+
+test('three columns on a tablet; a card opens its detail page', async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(6);
+  expect(await cardsOnFirstLine(cards(page))).toBe(3);
+
+  await page.getByRole('button', { name: `${RUN} 4` }).click();
+  await expect(page.getByTestId('executor-workflow-detail')).toContainText(`id: ${seeded.ids[3] ?? ''}`);
+  await expect(page.getByTestId('workflow-list-page')).toHaveCount(0);
+});
