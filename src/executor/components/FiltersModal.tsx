@@ -3,8 +3,6 @@ import { useTexts } from '../../i18n/texts';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
-import type { Tag } from '../../config/types';
-import { TagsService } from '../../services/TagsService';
 import { BackArrowIcon } from '../../shared/icons/BackArrowIcon';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS } from '../../shared/illustrations/categories';
@@ -21,6 +19,7 @@ import { STATUS, toggleStatusFilter, type StatusVisibility } from './statusTable
 import { TagPicker } from './TagPicker';
 import { TagsWrapList } from './TagsWrapList';
 import { TagsWrapListGeneric } from './TagsWrapListGeneric';
+import { useServerTags } from './useServerTags';
 
 /** The filters of a list screen, rebuilt from its state on every render. */
 export type WorkflowFilters = {
@@ -76,19 +75,8 @@ export function FiltersModal({
   const { t } = useTexts();
   const [downloaded, setDownloaded] = useState(false);
   const [view, setView] = useState<FilterView | undefined>(undefined);
-  const [allTags, setAllTags] = useState<Tag[]>([]);
+  const allTags = useServerTags();
   const openedWith = useRef<Snapshot | undefined>(undefined);
-
-  useEffect(() => {
-    let current = true;
-    TagsService.getTags().then(
-      (answer) => current && setAllTags(answer.items),
-      (error: unknown) => console.error(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // What was applied when the dialog opened: the owner's filters equal it whenever the dialog is closed.
   useEffect(() => {
@@ -198,45 +186,34 @@ export function FiltersModal({
               />
             </View>
           )}
-          <Section caption={t('category')}>
-            <MenuRowButton
-              testID="filters-category"
-              arrowColor="#484848"
-              onClickFunction={() => setView(FilterViews.CATEGORY_FILTER)}
-              label={
-                <TagsWrapListGeneric
-                  selectedItems={filters.categoriesFilter}
-                  getText={(id) => getCategoryTranslated(t, id)}
-                  placeholder={t('choose-category')}
-                />
-              }
+          <FilterSection
+            caption={t('category')}
+            testID="filters-category"
+            onOpen={() => setView(FilterViews.CATEGORY_FILTER)}
+          >
+            <TagsWrapListGeneric
+              selectedItems={filters.categoriesFilter}
+              getText={(id) => getCategoryTranslated(t, id)}
+              placeholder={t('choose-category')}
             />
-          </Section>
+          </FilterSection>
           {sections.tags && (
-            <Section caption={t('tags')}>
-              <MenuRowButton
-                testID="filters-tags"
-                arrowColor="#484848"
-                onClickFunction={() => setView(FilterViews.TAG_FILTER)}
-                label={<TagsWrapList items={allTags} selectedItems={filters.tagsFilter} label={t('choose-tags')} />}
-              />
-            </Section>
+            <FilterSection caption={t('tags')} testID="filters-tags" onOpen={() => setView(FilterViews.TAG_FILTER)}>
+              <TagsWrapList items={allTags} selectedItems={filters.tagsFilter} label={t('choose-tags')} />
+            </FilterSection>
           )}
           {sections.status && (
-            <Section caption={t('status-title')}>
-              <MenuRowButton
-                testID="filters-status"
-                arrowColor="#484848"
-                onClickFunction={() => setView(FilterViews.VISIBILITY_FILTER)}
-                label={
-                  <TagsWrapListGeneric
-                    selectedItems={filters.visibilityFilter}
-                    getText={(pair) => statusChipText(pair, t)}
-                    placeholder={t('everything')}
-                  />
-                }
+            <FilterSection
+              caption={t('status-title')}
+              testID="filters-status"
+              onOpen={() => setView(FilterViews.VISIBILITY_FILTER)}
+            >
+              <TagsWrapListGeneric
+                selectedItems={filters.visibilityFilter}
+                getText={(pair) => statusChipText(pair, t)}
+                placeholder={t('everything')}
               />
-            </Section>
+            </FilterSection>
           )}
         </ScrollView>
         <Pressable role="button" onPress={apply} style={[styles.apply, { backgroundColor: primaryColor }]}>
@@ -255,11 +232,12 @@ export function FiltersModal({
   );
 }
 
-function Section({ caption, children }: { caption: string; children: ReactNode }) {
+/** A captioned menu row of the main view that opens its sub-view; `children` show what is chosen. */
+function FilterSection({ caption, testID, onOpen, children }: { caption: string; testID: string; onOpen: () => void; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text style={styles.caption}>{caption}</Text>
-      {children}
+      <MenuRowButton testID={testID} arrowColor="#484848" onClickFunction={onOpen} label={children} />
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import type { Tag } from '../../config/types';
-import { TagsService } from '../../services/TagsService';
 import { MultiSelectList } from './MultiSelectList';
+import { useServerTags } from './useServerTags';
 
 type Props = {
   /** Followed as it changes, so tags that arrive after the picker opened still show. */
@@ -13,22 +11,7 @@ type Props = {
 
 /** A multi-select list over the server's tags, loaded here when none are given. */
 export function TagPicker({ allTags, selectedItems, setSelectedItems }: Props) {
-  const [loadedTags, setLoadedTags] = useState<Tag[]>([]);
-  const isGiven = allTags !== undefined;
-
-  useEffect(() => {
-    if (isGiven) {
-      return;
-    }
-    let current = true;
-    TagsService.getTags().then(
-      (answer) => current && setLoadedTags(answer.items),
-      (error: unknown) => console.error(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [isGiven]);
+  const loadedTags = useServerTags(allTags === undefined);
 
   return (
     <MultiSelectList

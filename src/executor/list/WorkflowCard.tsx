@@ -2,24 +2,16 @@ import { useTexts } from '../../i18n/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
-import type { FileMeta } from '../../config/types';
+import type { Workflow } from '../../config/types';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { StatusBar } from './StatusBar';
 import { categoryEntryOf } from './workflowListModel';
 import { WorkflowPicture } from './WorkflowPicture';
 
-export type WorkflowCardProps = {
-  _id?: string;
-  name?: string;
-  description?: string;
-  categoryLocal?: string;
-  image?: FileMeta;
-  status?: string;
-  visibility?: string;
-  executionId?: string | null;
-  isComponent?: boolean;
-  isExecutor?: boolean;
-};
+export type WorkflowCardProps = Pick<
+  Workflow,
+  '_id' | 'name' | 'description' | 'categoryLocal' | 'image' | 'status' | 'visibility' | 'executionId' | 'isComponent'
+> & { isExecutor?: boolean };
 
 /** One entry of the grid: picture with its status strip, category, name and description. */
 export function WorkflowCard({
