@@ -113,6 +113,19 @@ describe('applying the filters', () => {
     expect(fake.getWfFromLocal).toHaveBeenLastCalledWith(['audits'], '', true, false);
   });
 
+  test('the downloaded reload ends the loading state of a search it superseded', async () => {
+    const fake = fakeListServices();
+    fake.serverPages.push({ items: [], itemsTotal: 0 }, deferred<{ items: ListEntry[]; itemsTotal: number }>());
+    fake.deviceLists.push([], [entry('d')]);
+    const { result } = renderList(fake);
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    act(() => result.current.onSearchWorkflow('slow'));
+    expect(result.current.state.loading).toBe(true);
+    act(() => result.current.onFiltersSave(true, false));
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    expect(ids(result.current.state.workflows)).toEqual(['d']);
+  });
+
   test('offline: the ticked device list with the runs first', async () => {
     const fake = fakeListServices();
     fake.deviceLists.push([entry('a'), entry('b', { executionId: 'x' }), entry('a')]);

@@ -70,10 +70,8 @@ async function runLoad(request: LoadRequest, env: Environment, dispatch: (action
     } catch (error) {
       logger.error(error);
     }
-    // The online reload of downloaded workflows leaves the loading state as it is.
-    if (env.isOffline) {
-      dispatch({ type: 'settled', generation, kind: 'apply' });
-    }
+    // Settled in both cases: a load this one superseded may have left the loading state on.
+    dispatch({ type: 'settled', generation, kind: 'apply' });
     return;
   }
 
