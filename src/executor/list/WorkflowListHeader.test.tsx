@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { setPlatformInfo } from '../../shared/platformInfo';
-import { executorHostValues } from '../navigation/hostValues';
-import { setIsListPreview } from '../navigation/useListPreview';
+import { writeHostValues } from '../host/hostValues';
+import { setIsListPreview } from '../host/listPreview';
 import { WorkflowListHeader } from './WorkflowListHeader';
 
 
 beforeEach(() => {
   setGlobalConfig({});
-  executorHostValues._isCloseOnMainPage = undefined;
-  executorHostValues._ulvoEventEmmiter = undefined;
+  writeHostValues({});
 });
 afterEach(() => setPlatformInfo(undefined));
 
@@ -31,14 +30,14 @@ test('close prefers the host callback; without it the host emitter hears CLOSE_E
   const onCloseExecutor = jest.fn();
   const emit = jest.fn();
   setGlobalConfig({ onCloseExecutor });
-  executorHostValues._ulvoEventEmmiter = { emit };
+  writeHostValues({ eventEmmiter: { emit, addListener: jest.fn() } });
   const { rerender } = render(<WorkflowListHeader currentScreen="WORKFLOWS" isExecutor />);
   fireEvent.press(screen.getByRole('button', { name: 'close' }));
   expect(onCloseExecutor).toHaveBeenCalledTimes(1);
   expect(emit).not.toHaveBeenCalled();
 
   setGlobalConfig({});
-  executorHostValues._isCloseOnMainPage = true;
+  writeHostValues({ isCloseOnMainPage: true });
   rerender(<WorkflowListHeader currentScreen="WORKFLOWS" isExecutor canEdit />);
   fireEvent.press(screen.getByRole('button', { name: 'close' }));
   expect(emit).toHaveBeenCalledWith('CLOSE_EXECUTOR');

@@ -14,8 +14,8 @@ import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import { getCategoryTranslated } from '../../shared/utils/stepLabels';
 import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
-import { executorHostValues } from '../navigation/hostValues';
-import { useListPreview } from '../navigation/useListPreview';
+import { _isCloseOnMainPage, _ulvoEventEmmiter } from '../host/hostValues';
+import { useListPreview } from '../host/listPreview';
 import { SearchInput } from './SearchInput';
 import { listHeaderControls } from './workflowListModel';
 import { WorkflowListTabs, type ListTab } from './WorkflowListTabs';
@@ -50,7 +50,7 @@ function closeExecutor() {
   if (onCloseExecutor) {
     onCloseExecutor();
   } else {
-    executorHostValues._ulvoEventEmmiter?.emit(CLOSE_EXECUTOR);
+    _ulvoEventEmmiter?.emit(CLOSE_EXECUTOR);
   }
 }
 
@@ -76,7 +76,7 @@ export function WorkflowListHeader({
     isExecutor,
     canEdit,
     hasTabs: selectedTabId !== undefined && handleTabChange !== undefined,
-    isCloseOnMainPage: executorHostValues._isCloseOnMainPage,
+    isCloseOnMainPage: _isCloseOnMainPage,
     hasOnCloseExecutor: getGlobalConfig().onCloseExecutor !== undefined,
     launch: queryParams,
   });

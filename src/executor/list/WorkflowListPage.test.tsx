@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { AppEventBus } from '../../shared/AppEventBus';
-import { NavigationEvents } from '../navigation/useExecutorNavigation';
-import { setIsListPreview } from '../navigation/useListPreview';
+import { NavigationEvents } from '../navigation/NavEntry';
+import { setIsListPreview } from '../host/listPreview';
 import { entry, fakeListServices } from '../testing/fakeListServices';
 import { serveTags } from '../testing/serveTags';
 import { WorkflowListPage } from './WorkflowListPage';

@@ -11,7 +11,7 @@ import { LoadingDots } from '../../shared/widgets/LoadingDots';
 import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
 import { FiltersModal } from '../components/FiltersModal';
 import { useExecutorNavigation } from '../navigation/useExecutorNavigation';
-import { useListPreview } from '../navigation/useListPreview';
+import { useListPreview } from '../host/listPreview';
 import { useWorkflowList, type WorkflowListServices } from './useWorkflowList';
 import { WorkflowListHeader } from './WorkflowListHeader';
 import { emptyListTitleKey, filtersInForce, splitLaunchList, withSubject, WORKFLOWS_SCREEN } from './workflowListModel';

@@ -4,7 +4,7 @@ import { setGlobalConfig } from '../../config/GlobalConfig';
 import { installKeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
 import { createInMemoryKeyValueStore } from '../../platform/keyValueStore/InMemoryKeyValueStore';
 import { EXECUTION_KEY_PREFIX, WORKFLOW_KEY_PREFIX } from '../../offline/OfflineService';
-import { setIsListPreview } from '../navigation/useListPreview';
+import { setIsListPreview } from '../host/listPreview';
 import { entry } from '../testing/fakeListServices';
 import type { ListEntry } from './workflowListModel';
 import { WorkflowListView } from './WorkflowListView';

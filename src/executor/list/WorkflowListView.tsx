@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, queryParams } from '../../config/constants';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
-import { useListPreview } from '../navigation/useListPreview';
+import { useListPreview } from '../host/listPreview';
 import { WorkflowCard } from './WorkflowCard';
 import { WorkflowListEmptyState } from './WorkflowListEmptyState';
 import { padToColumns, type ListEntry } from './workflowListModel';
