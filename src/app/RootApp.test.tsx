@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../testing/test-utils';
 
 import { getGlobalConfig } from '../config/GlobalConfig';
+import { recordRequests } from '../services/testing/recordRequests';
 import { RootApp } from './RootApp';
 
 const mockParams = { mode: '', server: '' };
@@ -20,10 +21,15 @@ jest.mock('../i18n/TranslationSetup', () => ({
   getPlatformLanguage: () => 'de-AT',
 }));
 
+// The Executor's list asks the server as it shows; nothing leaves the test.
+let requests: ReturnType<typeof recordRequests>;
 beforeEach(() => {
+  requests = recordRequests();
   process.env.QUINDLE_DEV_TOKEN = 'dev-token';
   process.env.QUINDLE_DEPLOYMENT_HOST = 'example.test';
 });
+
+afterEach(() => requests.restore());
 
 test.each([
   ['', 'editor-root', 'https://test.example.test/workf', undefined],

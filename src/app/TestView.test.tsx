@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing/test-utils';
 
 import { getGlobalConfig } from '../config/GlobalConfig';
 import { OfflineService } from '../offline/OfflineService';
 import { HttpUtilsService } from '../services/HttpUtilsService';
 import { setHttpTransport } from '../services/httpTransport';
+import { recordRequests } from '../services/testing/recordRequests';
 import { TestView } from './TestView';
 
 jest.mock('../offline/OfflineService', () => ({
@@ -22,13 +23,17 @@ jest.mock('../i18n/TranslationSetup', () => ({
 }));
 
 const ENV = { ...process.env };
+// The Executor's list asks the server as it shows; nothing leaves the test.
+let requests: ReturnType<typeof recordRequests>;
 beforeEach(() => {
+  requests = recordRequests();
   process.env.QUINDLE_DEV_TOKEN = 'dev-token';
   process.env.QUINDLE_DEPLOYMENT_HOST = 'example.test';
   delete process.env.QUINDLE_STUB_RENEWAL_TOKEN;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  requests.restore();
   process.env = { ...ENV };
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -205,7 +205,7 @@ describe('list preview', () => {
     }
     render(<Host />);
     expect(screen.getByText('preview: true, started only: false')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'preview: true, started only: false' }));
     expect(changeIsListPreview).toHaveBeenCalledWith(false);
     expect(screen.getByText('preview: false, started only: false')).toBeTruthy();
     const later = renderHook(() => useListPreview());

@@ -53,7 +53,7 @@ async function runLoad(request: LoadRequest, env: Environment, dispatch: (action
 
   if (request.kind === 'next') {
     try {
-      const { items, itemsTotal } = await serverPage(request.page);
+      const { items = [], itemsTotal = 0 } = await serverPage(request.page);
       dispatch({ type: 'nextPage', generation, page: request.page, items, itemsTotal });
     } catch (error) {
       logger.error(error);
@@ -88,7 +88,7 @@ async function runLoad(request: LoadRequest, env: Environment, dispatch: (action
   }
 
   try {
-    const { items, itemsTotal } = await serverPage(1);
+    const { items = [], itemsTotal = 0 } = await serverPage(1);
     dispatch({ type: 'serverFirstPage', generation, items, itemsTotal, resetPage: request.kind === 'apply' });
     const device: ListEntry[] =
       request.kind === 'apply'
