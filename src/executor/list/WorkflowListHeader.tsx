@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // A wrapping row places its lines by alignContent: centred, like its items.
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
@@ -221,8 +223,10 @@ const styles = StyleSheet.create({
   dimmed: {
     opacity: 0.5,
   },
+  // A share of the row, so that just above the small width it stays clear of the centred title.
   searchBig: {
-    width: 300,
+    width: '30%',
+    maxWidth: 300,
     marginRight: 12,
   },
   searchSmall: {
