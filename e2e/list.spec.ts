@@ -30,6 +30,8 @@ async function seed(request: APIRequestContext): Promise<Seeded> {
     });
     expect(created.status()).toBe(201);
     ids.push(((await created.json()) as { _id: string })._id);
+    // The server lists the newest first: no two seeds may share a millisecond.
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
   const startedId = ids[1] ?? '';
   const started = await request.post(`${SERVER_URL}/v1/executions/${startedId}?lang=en`, { headers });
