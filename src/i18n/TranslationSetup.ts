@@ -1,5 +1,4 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { createInstance, type i18n } from 'i18next';
 
 import { translationResources, TRANSLATION_NAMESPACE } from './translationResources';
 
@@ -12,16 +11,22 @@ export function getPlatformLanguage(): string | undefined {
 }
 
 /**
+ * The module's own instance of the translation library. Hosts often use the same library:
+ * its default instance, and the React binding's, stay the host's, in the host's language.
+ */
+export const moduleTexts: i18n = createInstance();
+
+/**
  * Registers the 14 tables and starts the library in the platform's language, "en" otherwise.
  * Runs once when the module loads; later calls only give the instance back.
  */
-export function TranslationSetup(instance: i18n = i18next): i18n {
+export function TranslationSetup(instance: i18n = moduleTexts): i18n {
   if (instance.isInitialized) {
     return instance;
   }
   const platformLanguage = getPlatformLanguage();
   console.log('navigator.language', platformLanguage);
-  void instance.use(initReactI18next).init({
+  void instance.init({
     resources: translationResources,
     lng: platformLanguage ?? FALLBACK_LANGUAGE,
     fallbackLng: FALLBACK_LANGUAGE,

@@ -1,10 +1,9 @@
 // The one seam between the module and the translation library: views and helpers look texts
-// up through here only, so the library's instance is chosen in this one place.
-import i18next from 'i18next';
+// up through here only, always in the module's own instance, never in a host's.
 import type { ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { TranslationSetup } from './TranslationSetup';
+import { moduleTexts, TranslationSetup } from './TranslationSetup';
 
 /** Interpolation values and the library's lookup options (`count`, `defaultValue`...). */
 export type TextOptions = Record<string, unknown>;
@@ -12,14 +11,19 @@ export type TextOptions = Record<string, unknown>;
 /** Looks a key up in the current language. */
 export type TextLookup = (key: string, options?: TextOptions) => string;
 
+// One object for every call: the binding recomputes its options when this identity changes.
+// The instance is named here, not taken from the context, so a host's own provider above a
+// face never supplies the module's texts.
+const MODULE_INSTANCE = { i18n: moduleTexts };
+
 /** Looks a key up in the current language, outside a view. */
 export function translate(key: string, options?: TextOptions): string {
-  return i18next.t(key, options);
+  return moduleTexts.t(key, options);
 }
 
 /** The lookup for a view, which renders again when the language changes; `lang` is the current language. */
 export function useTexts(): { t: TextLookup; lang: string } {
-  const { t, i18n } = useTranslation();
+  const { t, i18n } = useTranslation(undefined, MODULE_INSTANCE);
   // The library's own function, whose identity holds until the language changes, so effects
   // that depend on it do not run again on every render.
   const lookup: TextLookup = t;
@@ -31,10 +35,10 @@ export function useTexts(): { t: TextLookup; lang: string } {
  * Sets the texts up first where a face was mounted without the module's entry.
  */
 export function changeInterfaceLanguage(lang: string): void {
-  void TranslationSetup(i18next).changeLanguage(lang);
+  void TranslationSetup(moduleTexts).changeLanguage(lang);
 }
 
-/** Gives the views below it the module's texts. */
+/** Gives the views below it the module's texts, also to library components that read the context. */
 export function TextsProvider({ children }: { children?: ReactNode }) {
-  return <I18nextProvider i18n={i18next}>{children}</I18nextProvider>;
+  return <I18nextProvider i18n={moduleTexts}>{children}</I18nextProvider>;
 }
