@@ -5,7 +5,7 @@ import { registerComponents } from './app/registerComponents';
 
 registerComponents();
 
-export { RootApp } from './app/RootApp';
-export { TestView } from './app/TestView';
-export { Editor } from './editor/Editor';
-export { Executor } from './executor';
+export { Editor, Executor, RootApp, TestView } from './app/hostFaces';
+export type { EditorProps } from './editor/Editor';
+export type { ExecutorProps, HostEventEmitter } from './executor';
+export type { Theme, WorkflowRef } from './config/GlobalConfig';

@@ -1,15 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootApp } from './hostFaces';
 
-import { RootApp } from './RootApp';
-
-/** The main registered component: gesture handling is set up before anything renders. */
+/** The main registered component: gesture handling and the safe area are set up before anything renders. */
 export function MainApp() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <RootApp />
-    </GestureHandlerRootView>
-  );
+  return <RootApp />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

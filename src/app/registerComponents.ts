@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import { Editor } from '../editor/Editor';
-import { Executor } from '../executor/Executor';
 import { APP_NAME } from './appName';
+import { Editor, Executor } from './hostFaces';
 import { MainApp } from './MainApp';
 
 /** Registers the main component, the Editor and the Executor with the host, in this order. */
