@@ -106,7 +106,7 @@ function layerConfigs() {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'example/dist/', 'test-results/', 'playwright-report/', 'coverage/'],
+    ignores: ['node_modules/', 'lib/', 'dist/', 'example/dist/', 'test-results/', 'playwright-report/', 'coverage/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -128,6 +128,10 @@ export default tseslint.config(
   {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'server/**', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    files: ['jest/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -3,7 +3,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
-  modulePathIgnorePatterns: ['<rootDir>/example/dist', '<rootDir>/dist', '<rootDir>/e2e'],
+  modulePathIgnorePatterns: ['<rootDir>/example/dist', '<rootDir>/dist', '<rootDir>/lib', '<rootDir>/e2e'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-documents|@dr.pogodin|react-native-svg|react-native-gesture-handler|react-native-safe-area-context)/)',
   ],

@@ -1,10 +1,2 @@
-/* Official mocks of the native modules the library talks to. */
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The native mocks that hosts get too (the shipped setup); tests install their platform layers.
+import './jest/mocks';
