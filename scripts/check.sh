@@ -15,3 +15,5 @@ fi
 
 npm ci --no-audit --no-fund
 npm run verify
+# The packed module in fresh browser and device hosts set up from the README alone.
+bash scripts/check-package.sh
