@@ -305,6 +305,17 @@ const METRO_CONFIG = `const { getDefaultConfig, mergeConfig } = require('@react-
 module.exports = mergeConfig(getDefaultConfig(__dirname), {});
 `;
 
+// The host's test of its screen, with the README's Jest configuration.
+const DEVICE_TEST = `import { render, screen } from '@testing-library/react-native';
+
+import { WorkflowsScreen } from '../WorkflowsScreen';
+
+test('the screen mounts the face', () => {
+  render(<WorkflowsScreen serverUrl="https://example.test/workf" token="token" renewToken={async () => 'token'} />);
+  expect(screen.getByTestId('editor-root')).toBeTruthy();
+});
+`;
+
 function deviceHost(steps, tarball) {
   const host = join(work, 'device-host');
   write(host, 'package.json', `${JSON.stringify({ name: 'device-host', private: true }, null, 2)}\n`);
@@ -313,14 +324,26 @@ function deviceHost(steps, tarball) {
   write(host, 'App.tsx', DEVICE_APP);
   write(host, 'metro.config.js', METRO_CONFIG);
   write(host, 'babel.config.js', "module.exports = { presets: ['module:@react-native/babel-preset'] };\n");
+  write(host, '__tests__/WorkflowsScreen.test.tsx', DEVICE_TEST);
   for (const [file, text] of Object.entries(steps.files)) write(host, file, text);
 
   step('device host: install', () =>
     npmInstall(host, [
-      ...['react', 'react-native', '@react-native/babel-preset', '@react-native/metro-config', '@react-native-community/cli'].map(pinned),
+      ...[
+        'react',
+        'react-native',
+        '@react-native/babel-preset',
+        '@react-native/metro-config',
+        '@react-native-community/cli',
+        'jest',
+        '@react-native/jest-preset',
+        '@testing-library/react-native',
+        'react-test-renderer',
+      ].map(pinned),
       ...installArguments(steps.install, tarball),
     ]),
   );
+  step('device host: Jest', () => run('npx', ['jest', '--ci'], host));
   for (const platform of ['android', 'ios']) {
     step(`device host: Metro bundle for ${platform}`, () => {
       const bundle = join(host, 'out', `${platform}.bundle.js`);
