@@ -9,7 +9,7 @@ import { ApiError } from './errors';
 import { registerExecutionRoutes } from './routes/executions';
 import { registerTagRoutes } from './routes/tags';
 import { registerWorkflowRoutes } from './routes/workflows';
-import { Store, type User } from './store';
+import { createStore, type User } from './store/Store';
 import { createTokens } from './tokens';
 
 export type ServerOptions = {
@@ -43,7 +43,7 @@ const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
-  const store = new Store(options.fixturesDir);
+  const store = createStore(options.fixturesDir);
   const tokens = createTokens(options.secret ?? randomBytes(32).toString('hex'), options.tokenLifetimeMs ?? ONE_HOUR_MS);
   const ownUploadDir = options.uploadDir === undefined;
   const uploadDir = options.uploadDir ?? mkdtempSync(path.join(os.tmpdir(), 'quindle-uploads-'));

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest } from './errors';
-import { newId, type Store, type StoredFile } from './store';
+import { newId, type Store, type StoredFile } from './store/Store';
 
 /** Keeps the file of the multipart field "file" in the upload folder and registers it. */
 export async function saveUpload(request: FastifyRequest, store: Store, uploadDir: string): Promise<StoredFile> {

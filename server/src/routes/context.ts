@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, badRequest } from '../errors';
-import type { Store, User } from '../store';
+import type { Store, User } from '../store/Store';
 
 export type RouteContext = { store: Store; uploadDir: string };
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Step } from '../../../src/config/types';
 import { badRequest } from '../errors';
 import { saveUpload, sendFile } from '../files';
-import type { StoredExecution } from '../store';
+import type { StoredExecution } from '../store/Store';
 import { isTrue, jsonBody, query, type IdParams, type RouteContext, type StepParams } from './context';
 
 export function registerExecutionRoutes(app: FastifyInstance, { store, uploadDir }: RouteContext): void {

@@ -6,7 +6,7 @@ import { parseCsv } from '../csv';
 
 export function registerTagRoutes(app: FastifyInstance, { store, uploadDir }: RouteContext): void {
   app.get('/v1/tags', async () => ({
-    items: [...store.tags].sort((a, b) => a.name.localeCompare(b.name)),
+    items: store.sortedTags(),
   }));
 
   app.post('/v1/tags', async (request, reply) => {
@@ -27,7 +27,7 @@ export function registerTagRoutes(app: FastifyInstance, { store, uploadDir }: Ro
       rows.shift();
     }
     const created = store.importTagRows(rows);
-    return { created: created.length, items: [...store.tags].sort((a, b) => a.name.localeCompare(b.name)) };
+    return { created: created.length, items: store.sortedTags() };
   });
 
   app.put<{ Params: IdParams }>('/v1/tags/:id', async (request) => {

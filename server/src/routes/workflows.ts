@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Workflow } from '../../../src/config/types';
 import { badRequest, notFound } from '../errors';
 import { saveUpload, sendFile } from '../files';
-import type { StoredWorkflow, User } from '../store';
+import type { StoredWorkflow, User } from '../store/Store';
 import {
   isTrue,
   jsonBody,
