@@ -42,14 +42,19 @@ describe('workflow lists', () => {
     const page = await WorkflowsService.getWorkflows(1, '', ['checkLists', 'manuals'], [], [
       { status: 'published', visibility: 'all' },
     ]);
-    expect(page.itemsTotal).toBe(2);
-    expect(page.items.map((workflow) => workflow.name)).toEqual(['Hydraulic press daily check', 'Operator manual PX-200']);
+    expect(page.itemsTotal).toBe(4);
+    expect(page.items.map((workflow) => workflow.name)).toEqual([
+      'Hydraulic press daily check',
+      'Forklift pre-shift check',
+      'Plant C site map',
+      'Operator manual PX-200',
+    ]);
   });
 
   test('pages, search with a blank, tags, components and the started flag', async () => {
     const second = await WorkflowsService.getWorkflows(2, undefined, [], [], [], {}, false, false, 2);
     expect(second.items).toHaveLength(2);
-    expect(second.itemsTotal).toBe(5);
+    expect(second.itemsTotal).toBe(23);
 
     const search = await WorkflowsService.getWorkflows(1, 'daily check');
     expect(search.items.map((workflow) => workflow._id)).toEqual(['wf-press-daily-check']);
@@ -59,10 +64,13 @@ describe('workflow lists', () => {
 
     const components = await WorkflowsService.getWorkflows(1, '', [], [], [], {}, false, true);
     expect(components.items.every((workflow) => workflow.isComponent)).toBe(true);
-    expect(components.itemsTotal).toBe(2);
+    expect(components.itemsTotal).toBe(6);
 
     const started = await WorkflowsService.getWorkflows(1, '', [], [], [], { returnExecutionId: true, isFromExecution: true, lang: 'en' }, true);
-    expect(started.items.map((workflow) => [workflow._id, workflow.executionId])).toEqual([['wf-safety-audit', 'exec-audit-open']]);
+    expect(started.items.map((workflow) => [workflow._id, workflow.executionId])).toEqual([
+      ['wf-bearing-replacement', 'exec-bearing-open'],
+      ['wf-safety-audit', 'exec-audit-open'],
+    ]);
   });
 
   test('a workflow comes with the components its steps insert', async () => {
