@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import { registerExecutionRoutes } from './routes/executions';
 import { registerTagRoutes } from './routes/tags';
+import { registerTranslationRoutes } from './routes/translations';
 import { registerWorkflowRoutes } from './routes/workflows';
 import { createStore, type User } from './store/Store';
 import { createTokens } from './tokens';
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerWorkflowRoutes(app, context);
   registerExecutionRoutes(app, context);
   registerTagRoutes(app, context);
+  registerTranslationRoutes(app, context);
 
   app.addHook('onClose', async () => {
     if (ownUploadDir) {

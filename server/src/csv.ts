@@ -1,40 +1,28 @@
-/** Rows of a CSV text: cells split at commas, double-quoted cells may hold commas, quotes ("") and line breaks. */
-export function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let index = 0; index < text.length; index += 1) {
-    const char = text[index];
-    if (quoted) {
-      if (char === '"' && text[index + 1] === '"') {
-        cell += '"';
-        index += 1;
-      } else if (char === '"') {
-        quoted = false;
-      } else {
-        cell += char;
-      }
-    } else if (char === '"') {
-      quoted = true;
-    } else if (char === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (char === '\n' || char === '\r') {
-      if (char === '\r' && text[index + 1] === '\n') {
-        index += 1;
-      }
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-    } else {
-      cell += char;
-    }
+import { parse } from 'csv-parse/sync';
+import { badRequest } from './errors';
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Rows of an uploaded CSV file: UTF-8 text (a byte-order mark is skipped), cells split at commas,
+ * double-quoted cells may hold commas, quotes ("") and line breaks; rows of blank cells are left
+ * out and rows may differ in length. Anything else is refused with 400 `BAD_CSV`.
+ */
+export function parseCsv(bytes: Uint8Array): string[][] {
+  let text: string;
+  try {
+    text = utf8.decode(bytes);
+  } catch {
+    throw badRequest('BAD_CSV', 'the file is not UTF-8 text');
   }
-  if (cell !== '' || row.length > 0) {
-    row.push(cell);
-    rows.push(row);
+  if (text.includes('\u0000')) {
+    throw badRequest('BAD_CSV', 'the file is not a text');
+  }
+  let rows: string[][];
+  try {
+    rows = parse(text, { bom: true, relax_column_count: true, skip_empty_lines: true }) as string[][];
+  } catch (error) {
+    throw badRequest('BAD_CSV', `the file is not a CSV: ${error instanceof Error ? error.message : String(error)}`);
   }
   return rows.filter((cells) => cells.some((value) => value.trim() !== ''));
 }

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { readFile, rm } from 'node:fs/promises';
-import { saveUpload } from '../files';
+import { uploadedCsvRows } from '../files';
 import { jsonBody, requireEdit, type IdParams, type RouteContext } from './context';
-import { parseCsv } from '../csv';
 
-export function registerTagRoutes(app: FastifyInstance, { store, uploadDir }: RouteContext): void {
+export function registerTagRoutes(app: FastifyInstance, { store }: RouteContext): void {
   app.get('/v1/tags', async () => ({
     items: store.sortedTags(),
   }));
@@ -18,11 +16,7 @@ export function registerTagRoutes(app: FastifyInstance, { store, uploadDir }: Ro
   // A tag tree: one path per row, one level per column (Level1 to Level4); a header row is skipped.
   app.put('/v1/tags/csv', async (request) => {
     requireEdit(request.user);
-    const upload = await saveUpload(request, store, uploadDir);
-    const text = await readFile(upload.path, 'utf8');
-    await rm(upload.path, { force: true });
-    store.files.delete(upload._id);
-    const rows = parseCsv(text.replace(/^\uFEFF/, ''));
+    const rows = await uploadedCsvRows(request);
     if (/^level ?1$/i.test(rows[0]?.[0]?.trim() ?? '')) {
       rows.shift();
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Workflow } from '../../../src/config/types';
 import { badRequest, notFound } from '../errors';
 import { saveUpload, sendFile } from '../files';
+import { matchLanguage } from '../store/languages';
 import type { StoredWorkflow, User } from '../store/Store';
 import {
   isTrue,
@@ -20,9 +21,9 @@ import {
 const DEFAULT_PAGE_SIZE = 6;
 
 export function registerWorkflowRoutes(app: FastifyInstance, { store, uploadDir }: RouteContext): void {
-  /** The workflow as answered, with the user's open execution when asked for. */
+  /** The workflow as answered, in the `lang` asked for, with the user's open execution when asked for. */
   const answer = (workflow: StoredWorkflow, user: User, q: Query): Workflow => {
-    const wire = store.toWire(workflow);
+    const wire = store.translate(store.toWire(workflow), q.lang);
     if (isTrue(q.returnExecutionId)) {
       const open = store.openExecution(workflow._id, user._id);
       if (open) {
@@ -110,14 +111,16 @@ export function registerWorkflowRoutes(app: FastifyInstance, { store, uploadDir 
     return store.toWire(workflow);
   });
 
-  // Step attachments: the main file, or with `lang` that language's version.
+  // Step attachments: the main file, or with `lang` the version of the language that serves it
+  // (an interface code such as "pt-BR" reads the "pt" version), else the main file.
   app.get<{ Params: StepParams }>(
     '/v1/workflows/:id/attachments/steps/:stepId',
     { config: { tokenInQuery: true } },
     async (request, reply) => {
       const step = store.getStep(store.getWorkflow(request.params.id), request.params.stepId);
       const { lang } = query(request);
-      const meta = (lang ? step.filesLang?.[lang] : undefined) ?? step.file;
+      const version = lang && step.filesLang ? matchLanguage(lang, Object.keys(step.filesLang)) : undefined;
+      const meta = (version ? step.filesLang?.[version] : undefined) ?? step.file;
       return sendFile(reply, store.getFile(meta, `attachment of step ${request.params.stepId}`));
     },
   );

@@ -2,6 +2,7 @@ import { executionStore, type ExecutionStore } from './executions';
 import { DEFAULT_FIXTURES_DIR, readFixtures, seedFixtures } from './fixtures';
 import { fileStore, type FileStore } from './storedFiles';
 import { tagStore, type TagStore } from './tags';
+import { translationStore, type TranslationStore } from './translations';
 import type { StoreData, User } from './types';
 import { workflowStore, type WorkflowStore } from './workflows';
 
@@ -14,7 +15,8 @@ export type Store = StoreData &
   FileStore &
   TagStore &
   WorkflowStore &
-  ExecutionStore & {
+  ExecutionStore &
+  TranslationStore & {
     readonly fixturesDir: string;
     findUser(username: string): User | undefined;
   };
@@ -24,7 +26,8 @@ export function createStore(fixturesDir: string = DEFAULT_FIXTURES_DIR): Store {
   const data = readFixtures(fixturesDir);
   const files = fileStore(data);
   const workflows = workflowStore(data, files);
-  const executions = executionStore(data, workflows);
+  const translations = translationStore(data);
+  const executions = executionStore(data, workflows, translations);
   seedFixtures(data, fixturesDir, {
     cleanWorkflow: (workflow) => ({
       ...workflow,
@@ -33,7 +36,7 @@ export function createStore(fixturesDir: string = DEFAULT_FIXTURES_DIR): Store {
     }),
     workflowForExecution: executions.workflowForExecution,
   });
-  return Object.assign(data, files, tagStore(data), workflows, executions, {
+  return Object.assign(data, files, tagStore(data), workflows, executions, translations, {
     fixturesDir,
     findUser: (username: string) => data.users.find((user) => user.username === username),
   });

@@ -3,17 +3,19 @@ import { notFound } from '../errors';
 import { clone, newId, now } from './ids';
 import { recordList } from './payloads';
 import type { StoreData, StoredExecution, StoredWorkflow, User } from './types';
+import type { TranslationStore } from './translations';
 import type { WorkflowStore } from './workflows';
 
 export type ExecutionStore = ReturnType<typeof executionStore>;
 
-export function executionStore(data: StoreData, workflows: WorkflowStore) {
+export function executionStore(data: StoreData, workflows: WorkflowStore, translations: TranslationStore) {
   /** The workflow copy an execution starts from: no answers, its components with their steps. */
   const workflowForExecution = (workflow: StoredWorkflow): Workflow => workflows.toWire(workflow);
 
   return {
     workflowForExecution,
 
+    /** A new execution of the workflow, its texts in `lang` where translations are stored. */
     startExecution(workflow: StoredWorkflow, user: User, lang: string): StoredExecution {
       const createdAt = now();
       const execution: StoredExecution = {
@@ -24,7 +26,7 @@ export function executionStore(data: StoreData, workflows: WorkflowStore) {
         isSubmitted: false,
         createdAt,
         updatedAt: createdAt,
-        workflow: workflowForExecution(workflow),
+        workflow: translations.translate(workflowForExecution(workflow), lang),
         answerFiles: {},
       };
       data.executions.set(execution._id, execution);

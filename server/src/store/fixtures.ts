@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { SessionData, Step, Tag, Workflow } from '../../../src/config/types';
-import type { StoreData, StoredExecution, StoredFile, StoredWorkflow, User } from './types';
+import type { StoreData, StoredExecution, StoredFile, StoredWorkflow, TranslationItem, TranslationTable, User } from './types';
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, '..', '..', 'fixtures');
 
@@ -27,6 +27,7 @@ export function readFixtures(fixturesDir: string): StoreData {
     tags: read<Tag[]>('tags.json'),
     workflows: read<StoredWorkflow[]>('workflows.json'),
     executions: new Map(),
+    translations: readTranslations(path.join(fixturesDir, 'translations.json')),
   };
 }
 
@@ -43,4 +44,17 @@ export function seedFixtures(data: StoreData, fixturesDir: string, seeding: Fixt
     const workflow = seeding.workflowForExecution(source);
     data.executions.set(fixture._id, { ...execution, workflow: { ...workflow, steps }, answerFiles: {} });
   }
+}
+
+/** Stored translations by workflow id, in the shape the translations address answers; the file may be absent. */
+function readTranslations(file: string): Map<string, TranslationTable> {
+  const tables = new Map<string, TranslationTable>();
+  if (!existsSync(file)) {
+    return tables;
+  }
+  const byWorkflow = JSON.parse(readFileSync(file, 'utf8')) as Record<string, TranslationItem[]>;
+  for (const [workflowId, items] of Object.entries(byWorkflow)) {
+    tables.set(workflowId, new Map(items.map((item) => [item.key, { ...item.i18n }])));
+  }
+  return tables;
 }

@@ -36,4 +36,11 @@ export type StoreData = {
   tags: Tag[];
   workflows: StoredWorkflow[];
   executions: Map<string, StoredExecution>;
+  /** Per workflow id: translated texts by row id ("name", "<idExpr>.choices[0]"...), then by language code. */
+  translations: Map<string, TranslationTable>;
 };
+
+export type TranslationTable = Map<string, Record<string, string>>;
+
+/** One row of stored translations, as answered. */
+export type TranslationItem = { key: string; i18n: Record<string, string> };

@@ -215,11 +215,17 @@ export function workflowStore(data: StoreData, files: FileStore) {
         })),
       };
       data.workflows.push(copy);
+      // Translations are keyed by `idExpr`, which the copy keeps.
+      const translations = data.translations.get(source._id);
+      if (translations) {
+        data.translations.set(id, new Map([...translations].map(([key, texts]) => [key, { ...texts }])));
+      }
       return copy;
     },
 
     deleteWorkflow(workflow: StoredWorkflow): void {
       data.workflows = data.workflows.filter((candidate) => candidate !== workflow);
+      data.translations.delete(workflow._id);
     },
   };
 }

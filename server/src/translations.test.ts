@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import type { Workflow } from '../../src/config/types';
+import { buildServer } from './app';
+import { createTokens } from './tokens';
+
+const SECRET = 'translations-secret';
+const tokens = createTokens(SECRET, 60000);
+const as = (username: string) => ({ 'x-access-token': tokens.sign({ sub: `user-${username}`, username }) });
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = buildServer({ secret: SECRET });
+});
+
+afterEach(() => app.close());
+
+function csvForm(text: string | Uint8Array, name = 'import-translations.csv') {
+  const boundary = '----translations';
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: text/csv\r\n\r\n`;
+  return {
+    payload: Buffer.concat([Buffer.from(head), Buffer.from(text), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+const upload = (id: string, text: string | Uint8Array, username = 'dev') => {
+  const form = csvForm(text);
+  return app.inject({ method: 'PUT', url: `/v1/translations/workflow/${id}/csv`, payload: form.payload, headers: { ...form.headers, ...as(username) } });
+};
+
+const get = async <T>(url: string) => {
+  const response = await app.inject({ url, headers: as('dev') });
+  expect(response.statusCode).toBe(200);
+  return response.json<T>();
+};
+
+test('the stored translations are answered for the asked languages, percent-encoded commas included', async () => {
+  const all = await get<{ items: { key: string; i18n: Record<string, string> }[] }>('/v1/translations/workflow/wf-bearing-replacement');
+  expect(all.items).toContainEqual({ key: 'name', i18n: { it: 'Sostituire il cuscinetto della pompa', de: 'Pumpenlager tauschen' } });
+
+  const german = await get<typeof all>(`/v1/translations/workflow/wf-bearing-replacement?languages=${encodeURIComponent('de,fr')}`);
+  expect(german.items.find((item) => item.key === 'name')).toEqual({ key: 'name', i18n: { de: 'Pumpenlager tauschen' } });
+  expect(german.items.find((item) => item.key === 'torque.name')).toEqual({ key: 'torque.name', i18n: {} });
+
+  await expect(get('/v1/translations/workflow/wf-pump-noise')).resolves.toEqual({ items: [] });
+  const missing = await app.inject({ url: '/v1/translations/workflow/nothing', headers: as('dev') });
+  expect(missing.json()).toMatchObject({ code: 'NOT_FOUND' });
+});
+
+test('an uploaded CSV replaces the languages it has columns for and keeps the others', async () => {
+  const csv = [
+    'id,default text,fr,de',
+    'name,Replace the pump bearing,Remplacer le roulement,',
+    'checks.choices[0],Shaft turns freely,"Arbre libre, sans jeu",',
+    'intro.name,Before you start,,Vorher',
+  ].join('\n');
+  const response = await upload('wf-bearing-replacement', csv);
+  expect(response.statusCode).toBe(200);
+
+  const items = response.json<{ items: { key: string; i18n: Record<string, string> }[] }>().items;
+  const row = (key: string) => items.find((item) => item.key === key)?.i18n;
+  expect(row('name')).toEqual({ it: 'Sostituire il cuscinetto della pompa', fr: 'Remplacer le roulement' });
+  expect(row('checks.choices[0]')).toEqual({ it: "L'albero gira liberamente", fr: 'Arbre libre, sans jeu' });
+  expect(row('intro.name')).toEqual({ it: 'Prima di iniziare', de: 'Vorher' });
+  expect(row('puller.name')).toEqual({ it: "Montare l'estrattore" });
+});
+
+test.each([
+  ['a file that is no text', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff])],
+  ['a CSV without the id column', 'key,text,fr\nname,Pump,Pompe'],
+  ['a column that names no language', 'id,default text,French!\nname,Pump,Pompe'],
+  ['a row with more cells than the header', 'id,default text,fr\nname,Pump,Pompe,extra'],
+  ['a row without an id', 'id,default text,fr\n,Pump,Pompe'],
+  ['an unclosed quote', 'id,default text,fr\nname,"Pump,Pompe'],
+])('%s is refused with 400 and nothing is stored', async (_case, text) => {
+  const response = await upload('wf-bearing-replacement', text);
+  expect(response.statusCode).toBe(400);
+  expect(response.json()).toMatchObject({ code: 'BAD_CSV' });
+  const after = await get<{ items: { key: string }[] }>('/v1/translations/workflow/wf-bearing-replacement');
+  expect(after.items).toHaveLength(10);
+});
+
+test('an upload needs the edit right and a multipart file', async () => {
+  expect((await upload('wf-bearing-replacement', 'id,default text\n', 'viewer')).json()).toMatchObject({ code: 'NO_PERMISSION_EDIT' });
+  const plain = await app.inject({ method: 'PUT', url: '/v1/translations/workflow/wf-bearing-replacement/csv', payload: { a: 1 }, headers: as('dev') });
+  expect(plain.json()).toMatchObject({ code: 'FILE_REQUIRED' });
+});
+
+describe('the lang query', () => {
+  test.each([
+    ['it', 'Sostituire il cuscinetto della pompa'],
+    ['IT', 'Sostituire il cuscinetto della pompa'],
+    ['de-AT', 'Pumpenlager tauschen'],
+    ['fr', 'Replace the pump bearing'],
+  ])('"%s" serves the detail in the language that matches it', async (lang, name) => {
+    const workflow = await get<Workflow>(`/v1/workflows/wf-bearing-replacement?lang=${lang}`);
+    expect(workflow.name).toBe(name);
+  });
+
+  test('translates the steps, their choices and the components, and keeps what has no translation', async () => {
+    const workflow = await get<Workflow>('/v1/workflows/wf-bearing-replacement?isFromExecution=true&lang=it');
+    const step = (idExpr: string) => workflow.steps?.find((candidate) => candidate.idExpr === idExpr);
+    expect(step('intro')).toMatchObject({ name: 'Prima di iniziare', description: 'Fermare la pompa e lasciarla raffreddare.' });
+    expect(step('checks')?.choices).toEqual(["L'albero gira liberamente", 'Nessun gioco', 'Guarnizione in sede']);
+    expect(step('torqueApplied')?.name).toBe('Torque applied (Nm)');
+    expect(workflow.components?.[0]).toMatchObject({ name: 'Cambiare il filtro' });
+    expect(workflow.components?.[0]?.steps?.[0]?.name).toBe('Aprire il corpo del filtro');
+
+    const untranslated = await get<Workflow>('/v1/workflows/wf-bearing-replacement');
+    expect(untranslated.name).toBe('Replace the pump bearing');
+  });
+
+  test('serves the list and a started execution translated', async () => {
+    const page = await get<{ items: Workflow[] }>(`/v1/workflows?items=6&page=1&search=${encodeURIComponent('pump bearing')}&lang=de`);
+    expect(page.items.map((workflow) => workflow.name)).toEqual(['Pumpenlager tauschen']);
+
+    const started = await app.inject({ method: 'POST', url: '/v1/executions/wf-press-daily-check?lang=it', headers: as('dev') });
+    expect(started.json()).toMatchObject({ lang: 'it', workflow: { name: 'Controllo giornaliero della pressa idraulica' } });
+  });
+
+  test('an uploaded translation reaches the interface codes by their language part', async () => {
+    await upload('wf-pump-noise', 'id,default text,pt,zh\nname,Pump makes a grinding noise,A bomba range,泵有磨擦声');
+    for (const [lang, name] of [['pt-BR', 'A bomba range'], ['pt-br', 'A bomba range'], ['zh-CN', '泵有磨擦声']]) {
+      expect((await get<Workflow>(`/v1/workflows/wf-pump-noise?lang=${lang}`)).name).toBe(name);
+    }
+  });
+});
+
+describe('step attachments by language', () => {
+  const bytesAt = async (url: string) => {
+    const response = await app.inject({ url, headers: as('dev') });
+    expect(response.statusCode).toBe(200);
+    return response.rawPayload;
+  };
+  const address = (lang?: string) =>
+    `/v1/workflows/wf-bearing-replacement/attachments/steps/st-bearing-3${lang ? `?lang=${lang}` : ''}`;
+
+  test.each([['de'], ['de-CH'], ['DE']])('"%s" gets the German version, not the main file', async (lang) => {
+    const main = await bytesAt(address());
+    const german = await bytesAt(address(lang));
+    expect(german.equals(main)).toBe(false);
+  });
+
+  test.each([['it'], ['pt-BR'], ['']])('"%s", which has no version, gets the main file', async (lang) => {
+    expect((await bytesAt(address(lang))).equals(await bytesAt(address()))).toBe(true);
+  });
+});
