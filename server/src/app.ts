@@ -58,6 +58,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.decorateRequest('user', undefined as unknown as User);
   app.addHook('onRequest', async (request) => {
+    // Every key means one value; a repeated one would reach the routes as a list.
+    const repeated = Object.entries(request.query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
+    if (repeated) {
+      throw new ApiError(400, 'BAD_QUERY', `the query key "${repeated[0]}" is given more than once`);
+    }
     const config = request.routeOptions.config;
     if (request.method === 'OPTIONS' || config.public) {
       return;

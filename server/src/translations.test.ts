@@ -1,36 +1,20 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import type { Workflow } from '../../src/config/types';
-import { buildServer } from './app';
-import { createTokens } from './tokens';
+import { fileForm, injectServer, type InjectServer } from './testing/inject';
 
-const SECRET = 'translations-secret';
-const tokens = createTokens(SECRET, 60000);
-const as = (username: string) => ({ 'x-access-token': tokens.sign({ sub: `user-${username}`, username }) });
-let app: FastifyInstance;
+let server: InjectServer;
 
 beforeEach(() => {
-  app = buildServer({ secret: SECRET });
+  server = injectServer();
 });
 
-afterEach(() => app.close());
+afterEach(() => server.close());
 
-function csvForm(text: string | Uint8Array, name = 'import-translations.csv') {
-  const boundary = '----translations';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: text/csv\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), Buffer.from(text), Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
-const upload = (id: string, text: string | Uint8Array, username = 'dev') => {
-  const form = csvForm(text);
-  return app.inject({ method: 'PUT', url: `/v1/translations/workflow/${id}/csv`, payload: form.payload, headers: { ...form.headers, ...as(username) } });
-};
+const upload = (id: string, text: string | Uint8Array, username = 'dev') =>
+  server.request({ method: 'PUT', url: `/v1/translations/workflow/${id}/csv`, ...fileForm(text, 'import-translations.csv', 'text/csv') }, username);
 
 const get = async <T>(url: string) => {
-  const response = await app.inject({ url, headers: as('dev') });
+  const response = await server.request({ url });
   expect(response.statusCode).toBe(200);
   return response.json<T>();
 };
@@ -44,7 +28,7 @@ test('the stored translations are answered for the asked languages, percent-enco
   expect(german.items.find((item) => item.key === 'torque.name')).toEqual({ key: 'torque.name', i18n: {} });
 
   await expect(get('/v1/translations/workflow/wf-pump-noise')).resolves.toEqual({ items: [] });
-  const missing = await app.inject({ url: '/v1/translations/workflow/nothing', headers: as('dev') });
+  const missing = await server.request({ url: '/v1/translations/workflow/nothing' });
   expect(missing.json()).toMatchObject({ code: 'NOT_FOUND' });
 });
 
@@ -83,7 +67,7 @@ test.each([
 
 test('an upload needs the edit right and a multipart file', async () => {
   expect((await upload('wf-bearing-replacement', 'id,default text\n', 'viewer')).json()).toMatchObject({ code: 'NO_PERMISSION_EDIT' });
-  const plain = await app.inject({ method: 'PUT', url: '/v1/translations/workflow/wf-bearing-replacement/csv', payload: { a: 1 }, headers: as('dev') });
+  const plain = await server.request({ method: 'PUT', url: '/v1/translations/workflow/wf-bearing-replacement/csv', payload: { a: 1 } });
   expect(plain.json()).toMatchObject({ code: 'FILE_REQUIRED' });
 });
 
@@ -115,7 +99,7 @@ describe('the lang query', () => {
     const page = await get<{ items: Workflow[] }>(`/v1/workflows?items=6&page=1&search=${encodeURIComponent('pump bearing')}&lang=de`);
     expect(page.items.map((workflow) => workflow.name)).toEqual(['Pumpenlager tauschen']);
 
-    const started = await app.inject({ method: 'POST', url: '/v1/executions/wf-press-daily-check?lang=it', headers: as('dev') });
+    const started = await server.request({ method: 'POST', url: '/v1/executions/wf-press-daily-check?lang=it' });
     expect(started.json()).toMatchObject({ lang: 'it', workflow: { name: 'Controllo giornaliero della pressa idraulica' } });
   });
 
@@ -129,7 +113,7 @@ describe('the lang query', () => {
 
 describe('step attachments by language', () => {
   const bytesAt = async (url: string) => {
-    const response = await app.inject({ url, headers: as('dev') });
+    const response = await server.request({ url });
     expect(response.statusCode).toBe(200);
     return response.rawPayload;
   };

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Step } from '../../../src/config/types';
 import { badRequest } from '../errors';
 import { saveUpload, sendFile } from '../files';
-import type { StoredExecution } from '../store/Store';
 import { isTrue, jsonBody, query, type IdParams, type RouteContext, type StepParams } from './context';
 
 export function registerExecutionRoutes(app: FastifyInstance, { store, uploadDir }: RouteContext): void {
@@ -43,17 +42,9 @@ export function registerExecutionRoutes(app: FastifyInstance, { store, uploadDir
     return { _id: execution._id, deleted: true };
   });
 
-  /** The key of an answer file: the step, or the holding step and the component's step. */
-  const answerKey = (execution: StoredExecution, stepId: string, componentStepId: string | undefined): string => {
-    if (!(execution.workflow.steps ?? []).some((step: Step) => step._id === stepId)) {
-      throw badRequest('UNKNOWN_STEP', `the execution has no step ${stepId}`);
-    }
-    return componentStepId ? `${stepId}/${componentStepId}` : stepId;
-  };
-
   app.post<{ Params: StepParams }>('/v1/executions/:id/attachments/steps/:stepId', async (request, reply) => {
     const execution = store.getExecution(request.params.id, request.user);
-    const key = answerKey(execution, request.params.stepId, query(request).stepWfCompId);
+    const key = store.answerKey(execution, request.params.stepId, query(request).stepWfCompId);
     execution.answerFiles[key] = store.fileMeta(await saveUpload(request, store, uploadDir));
     execution.updatedAt = new Date().toISOString();
     return reply.status(201).send(store.executionToWire(execution));
@@ -64,7 +55,7 @@ export function registerExecutionRoutes(app: FastifyInstance, { store, uploadDir
     { config: { tokenInQuery: true } },
     async (request, reply) => {
       const execution = store.getExecution(request.params.id, request.user);
-      const key = answerKey(execution, request.params.stepId, query(request).stepWfCompId);
+      const key = store.answerKey(execution, request.params.stepId, query(request).stepWfCompId);
       return sendFile(reply, store.getFile(execution.answerFiles[key], `answer file of ${key}`));
     },
   );

@@ -1,7 +1,7 @@
-import type { Step, Workflow } from '../../../src/config/types';
-import { notFound } from '../errors';
+import type { Workflow } from '../../../src/config/types';
+import { badRequest, notFound } from '../errors';
 import { clone, newId, now } from './ids';
-import { recordList } from './payloads';
+import { stepList } from './payloads';
 import type { StoreData, StoredExecution, StoredWorkflow, User } from './types';
 import type { TranslationStore } from './translations';
 import type { WorkflowStore } from './workflows';
@@ -42,7 +42,7 @@ export function executionStore(data: StoreData, workflows: WorkflowStore, transl
     },
 
     saveExecution(execution: StoredExecution, steps: unknown, isSubmitted: boolean): StoredExecution {
-      execution.workflow.steps = clone(recordList(steps, 'BAD_STEPS', 'steps') as Step[]);
+      execution.workflow.steps = clone(stepList(steps));
       execution.updatedAt = now();
       if (isSubmitted && !execution.isSubmitted) {
         execution.isSubmitted = true;
@@ -53,6 +53,30 @@ export function executionStore(data: StoreData, workflows: WorkflowStore, transl
         }
       }
       return execution;
+    },
+
+    /**
+     * The key of an answer file: the top-level step, or the holding step and a step of a component
+     * it runs (embedded in it or in one of its blocks, or named by its master id).
+     */
+    answerKey(execution: StoredExecution, stepId: string, componentStepId: string | undefined): string {
+      const holder = (execution.workflow.steps ?? []).find((step) => step._id === stepId);
+      if (!holder) {
+        throw badRequest('UNKNOWN_STEP', `the execution has no step ${stepId}`);
+      }
+      if (!componentStepId) {
+        return stepId;
+      }
+      const masterIds = [holder.componentMasterId, ...(holder.execCondBlocks ?? []).map((block) => block.componentMasterId)];
+      const components = [
+        holder.component,
+        ...(holder.execCondBlocks ?? []).map((block) => block.component),
+        ...(execution.workflow.components ?? []).filter((component) => masterIds.includes(component.masterId)),
+      ];
+      if (!components.some((component) => component?.steps?.some((step) => step._id === componentStepId))) {
+        throw badRequest('UNKNOWN_STEP', `step ${stepId} runs no component step ${componentStepId}`);
+      }
+      return `${stepId}/${componentStepId}`;
     },
 
     /** The execution as answered: its answer files put into the steps they belong to. */

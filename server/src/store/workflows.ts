@@ -1,7 +1,20 @@
 import type { ExecCondBlock, FileMeta, Step, Workflow } from '../../../src/config/types';
 import { ApiError, badRequest, notFound } from '../errors';
 import { clone, newId, now } from './ids';
-import { optionalText, recordList, requireName, textList, type WorkflowPayload } from './payloads';
+import {
+  CATEGORIES,
+  optionalChoice,
+  optionalFlag,
+  optionalText,
+  requireName,
+  STATUSES,
+  stepFiles,
+  stepList,
+  tagIdList,
+  textList,
+  VISIBILITIES,
+  type WorkflowPayload,
+} from './payloads';
 import type { FileStore } from './storedFiles';
 import type { StoreData, StoredExecution, StoredWorkflow, User } from './types';
 
@@ -22,18 +35,28 @@ export function workflowStore(data: StoreData, files: FileStore) {
     }
   };
 
-  /** Tag ids from a payload that gives ids or tag records; unknown ids are dropped. */
+  /** The tags of a payload, each a tag this server holds. */
   const tagIds = (value: unknown): string[] => {
-    if (value === undefined || value === null) {
-      return [];
+    const ids = tagIdList(value);
+    const unknown = ids.find((id) => !data.tags.some((tag) => tag._id === id));
+    if (unknown !== undefined) {
+      throw badRequest('UNKNOWN_TAG', `there is no tag ${unknown}`);
     }
-    if (!Array.isArray(value)) {
-      throw badRequest('BAD_TAGS', 'tags must be a list');
-    }
-    const ids = value.map((entry: unknown) =>
-      typeof entry === 'object' && entry !== null && '_id' in entry ? entry._id : entry,
-    );
-    return [...new Set(ids.filter((id): id is string => typeof id === 'string' && data.tags.some((tag) => tag._id === id)))];
+    return ids;
+  };
+
+  /** The fields of a payload other than name, steps and isComponent, checked; absent ones are left out. */
+  const checkedFields = (payload: WorkflowPayload): Partial<StoredWorkflow> => {
+    const fields: Partial<StoredWorkflow> = {
+      description: optionalText(payload.description, 'description'),
+      categoryLocal: optionalChoice(payload.categoryLocal, CATEGORIES, 'categoryLocal', 'BAD_CATEGORY'),
+      status: optionalChoice(payload.status, STATUSES, 'status', 'BAD_STATUS'),
+      visibility: optionalChoice(payload.visibility, VISIBILITIES, 'visibility', 'BAD_VISIBILITY'),
+      tags: payload.tags === undefined ? undefined : tagIds(payload.tags),
+      languagesSelected:
+        payload.languagesSelected === undefined ? undefined : textList(payload.languagesSelected, 'languagesSelected'),
+    };
+    return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
   };
 
   const cleanStep = (step: Step): Step => {
@@ -70,7 +93,13 @@ export function workflowStore(data: StoreData, files: FileStore) {
     if (value === undefined || value === null) {
       return [];
     }
-    return (recordList(value, 'BAD_STEPS', 'steps') as Step[]).map((step) => {
+    const steps = stepList(value);
+    // A duplicate shares its source's files, and replaced files stay stored, so every id once given stays valid.
+    const unknown = steps.flatMap(stepFiles).find((meta) => !files.knownFile(meta));
+    if (unknown) {
+      throw badRequest('UNKNOWN_FILE', `there is no file ${String(unknown._id)}`);
+    }
+    return steps.map((step) => {
       const saved = step._id ? previous.find((candidate) => candidate._id === step._id) : undefined;
       const cleaned = cleanStep({ ...step, _id: saved?._id ?? newId() });
       if (saved?.file && !step.file) {
@@ -138,8 +167,10 @@ export function workflowStore(data: StoreData, files: FileStore) {
     },
 
     createWorkflow(payload: WorkflowPayload, user: User): StoredWorkflow {
-      const isComponent = payload.isComponent === true;
+      const isComponent = optionalFlag(payload.isComponent, 'isComponent') ?? false;
       const name = requireName(payload.name);
+      const fields = checkedFields(payload);
+      const steps = stepsFromPayload(payload.steps, []);
       assertUniqueName(name, isComponent);
       const id = newId();
       const createdAt = now();
@@ -147,43 +178,36 @@ export function workflowStore(data: StoreData, files: FileStore) {
         _id: id,
         masterId: id,
         name,
-        description: optionalText(payload.description, 'description') ?? '',
-        categoryLocal: optionalText(payload.categoryLocal, 'categoryLocal') ?? '',
-        status: optionalText(payload.status, 'status') ?? 'draft',
-        visibility: optionalText(payload.visibility, 'visibility') ?? 'experts',
-        tags: tagIds(payload.tags),
+        description: '',
+        categoryLocal: '',
+        status: 'draft',
+        visibility: 'experts',
+        tags: [],
         isComponent,
         version: 1,
         createdAt,
         updatedAt: createdAt,
         user: { username: user.username },
         executionCount: 0,
-        languagesSelected: textList(payload.languagesSelected, 'languagesSelected'),
-        steps: stepsFromPayload(payload.steps, []),
+        languagesSelected: [],
+        ...fields,
+        steps,
       };
       data.workflows.push(workflow);
       return workflow;
     },
 
+    /** Applies an update only once all of it has passed the checks. */
     updateWorkflow(workflow: StoredWorkflow, payload: WorkflowPayload): StoredWorkflow {
+      // An update never turns a workflow into a component or back; the flag is only checked.
+      optionalFlag(payload.isComponent, 'isComponent');
+      const name = payload.name === undefined ? workflow.name : requireName(payload.name);
+      const fields = checkedFields(payload);
+      const steps = payload.steps === undefined ? workflow.steps : stepsFromPayload(payload.steps, workflow.steps);
       if (payload.name !== undefined) {
-        const name = requireName(payload.name);
         assertUniqueName(name, Boolean(workflow.isComponent), workflow._id);
-        workflow.name = name;
       }
-      workflow.description = optionalText(payload.description, 'description') ?? workflow.description;
-      workflow.categoryLocal = optionalText(payload.categoryLocal, 'categoryLocal') ?? workflow.categoryLocal;
-      workflow.status = optionalText(payload.status, 'status') ?? workflow.status;
-      workflow.visibility = optionalText(payload.visibility, 'visibility') ?? workflow.visibility;
-      if (payload.tags !== undefined) {
-        workflow.tags = tagIds(payload.tags);
-      }
-      if (payload.languagesSelected !== undefined) {
-        workflow.languagesSelected = textList(payload.languagesSelected, 'languagesSelected');
-      }
-      if (payload.steps !== undefined) {
-        workflow.steps = stepsFromPayload(payload.steps, workflow.steps);
-      }
+      Object.assign(workflow, fields, { name, steps });
       workflow.version = Number(workflow.version ?? 0) + 1;
       workflow.updatedAt = now();
       return workflow;
