@@ -240,18 +240,18 @@ describe('the operations without a caller yet', () => {
 });
 
 describe('tags', () => {
-  test('create, rename with the levels below, delete and import a CSV tree', async () => {
+  test('create, rename that tag alone, delete and import a CSV tree', async () => {
     const plant = await TagsService.createTag({ name: 'Plant Z' });
     const line = await TagsService.createTag({ name: 'Plant Z/Line 1' });
-    await expect(TagsService.createTag({ name: 'plant z' })).rejects.toMatchObject({ status: 409, code: 'TAG_SAME_NAME' });
+    await expect(TagsService.createTag({ name: 'Plant Z' })).rejects.toMatchObject({ status: 409, code: 'TAG_SAME_NAME' });
 
     await TagsService.updateTag({ ...plant, name: 'Plant Y' });
     let names = (await TagsService.getTags()).items.map((tag) => tag.name);
-    expect(names).toEqual(expect.arrayContaining(['Plant Y', 'Plant Y/Line 1']));
+    expect(names).toEqual(expect.arrayContaining(['Plant Y', 'Plant Z/Line 1']));
 
     await TagsService.deleteTag(line._id);
     names = (await TagsService.getTags()).items.map((tag) => tag.name);
-    expect(names).not.toContain('Plant Y/Line 1');
+    expect(names).not.toContain('Plant Z/Line 1');
 
     const csv = new File(['Level1,Level2,Level3,Level4\nPlant Q,"Hall 1, east",Robot 7\n'], 'import-tags-tree.csv', { type: 'text/csv' });
     await expect(TagsService.uploadTagsCsv(csv)).resolves.toMatchObject({ created: 3 });

@@ -13,14 +13,10 @@ export function registerTagRoutes(app: FastifyInstance, { store }: RouteContext)
     return reply.status(201).send(store.createTag(name));
   });
 
-  // A tag tree: one path per row, one level per column (Level1 to Level4); a header row is skipped.
+  // A tag tree: one path per row, one level per column (Level1, Level2...); a header row is skipped.
   app.put('/v1/tags/csv', async (request) => {
     requireEdit(request.user);
-    const rows = await uploadedCsvRows(request);
-    if (/^level ?1$/i.test(rows[0]?.[0]?.trim() ?? '')) {
-      rows.shift();
-    }
-    const created = store.importTagRows(rows);
+    const created = store.importTagRows(await uploadedCsvRows(request));
     return { created: created.length, items: store.sortedTags() };
   });
 

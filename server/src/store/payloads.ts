@@ -34,15 +34,35 @@ export function requireName(value: unknown): string {
   return value.trim();
 }
 
+/** A tag's whole path, less its outer blanks; a level may be empty ("A/" is a tag below "A"). */
 export function requireTagName(value: unknown): string {
-  if (typeof value !== 'string') {
+  if (typeof value !== 'string' || value.trim() === '') {
     throw badRequest('TAG_NAME_REQUIRED', 'a tag name is required');
   }
-  const levels = value.split('/').map((level) => level.trim());
-  if (levels.some((level) => level === '')) {
-    throw badRequest('TAG_NAME_REQUIRED', 'every level of a tag needs a name');
+  return value.trim();
+}
+
+/**
+ * The tag paths of a tag tree CSV: one path per row, one level per column from the first, a header
+ * row ("Level1", ...) skipped. A row with a level after an empty one, or a file without any path, is
+ * no tag tree.
+ */
+export function tagPaths(rows: string[][]): string[][] {
+  const body = /^level ?1$/i.test(rows[0]?.[0]?.trim() ?? '') ? rows.slice(1) : rows;
+  const paths = body.map((row, index) => {
+    const cells = row.map((cell) => cell.trim());
+    const length = cells.findIndex((cell) => cell === '');
+    const levels = length === -1 ? cells : cells.slice(0, length);
+    if (levels.length === 0 || cells.slice(levels.length).some((cell) => cell !== '')) {
+      throw badRequest('BAD_CSV', `row ${index + 1} is no tag path: a level follows an empty one`);
+    }
+    // A "/" inside a cell would read as another level.
+    return levels.map((level) => level.replace(/\//g, '-'));
+  });
+  if (paths.length === 0) {
+    throw badRequest('BAD_CSV', 'the file holds no tag path');
   }
-  return levels.join('/');
+  return paths;
 }
 
 export function optionalText(value: unknown, field: string): string | undefined {

@@ -1,14 +1,15 @@
 import type { Tag } from '../../../src/config/types';
 import { ApiError, notFound } from '../errors';
 import { newId } from './ids';
-import { requireTagName } from './payloads';
+import { requireTagName, tagPaths } from './payloads';
 import type { StoreData } from './types';
 
 export type TagStore = ReturnType<typeof tagStore>;
 
 export function tagStore(data: StoreData) {
   const assertUniqueTag = (name: string, exceptId?: string): void => {
-    if (data.tags.some((tag) => tag._id !== exceptId && tag.name.toLowerCase() === name.toLowerCase())) {
+    // Names differing only in letter case are different tags.
+    if (data.tags.some((tag) => tag._id !== exceptId && tag.name === name)) {
       throw new ApiError(409, 'TAG_SAME_NAME', `tag "${name}" already exists`);
     }
   };
@@ -30,16 +31,10 @@ export function tagStore(data: StoreData) {
       return tag;
     },
 
-    /** Renames a tag and moves the tags below it along, so the tree keeps its shape. */
+    /** Renames that tag alone: the tags below it keep their names. */
     renameTag(tag: Tag, name: unknown): Tag {
       const tagName = requireTagName(name);
       assertUniqueTag(tagName, tag._id);
-      const oldPrefix = `${tag.name}/`;
-      for (const other of data.tags) {
-        if (other.name.startsWith(oldPrefix)) {
-          other.name = `${tagName}/${other.name.slice(oldPrefix.length)}`;
-        }
-      }
       tag.name = tagName;
       return tag;
     },
@@ -51,19 +46,13 @@ export function tagStore(data: StoreData) {
       }
     },
 
-    /** Adds the tag of every path a row names, and of each level above it. */
+    /** Adds the tag of every path of a tag tree CSV, and of each level above it; the file is checked whole first. */
     importTagRows(rows: string[][]): Tag[] {
       const created: Tag[] = [];
-      for (const row of rows) {
-        const levels: string[] = [];
-        for (const cell of row) {
-          const level = cell.trim().replace(/\//g, '-');
-          if (!level) {
-            break;
-          }
-          levels.push(level);
-          const name = levels.join('/');
-          if (!data.tags.some((tag) => tag.name.toLowerCase() === name.toLowerCase())) {
+      for (const path of tagPaths(rows)) {
+        for (let depth = 1; depth <= path.length; depth += 1) {
+          const name = path.slice(0, depth).join('/');
+          if (!data.tags.some((tag) => tag.name === name)) {
             const tag = { _id: newId(), name };
             data.tags.push(tag);
             created.push(tag);
