@@ -43,7 +43,13 @@ const ONE_HOUR_MS = 60 * 60 * 1000;
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    // Closing ends kept-alive connections too: a client that keeps one after a file download
+    // would otherwise hold the close (and the tests that stop the server) for the keep-alive time.
+    forceCloseConnections: true,
+  });
   const store = createStore(options.fixturesDir);
   const tokens = createTokens(options.secret ?? randomBytes(32).toString('hex'), options.tokenLifetimeMs ?? ONE_HOUR_MS);
   const ownUploadDir = options.uploadDir === undefined;
@@ -55,6 +61,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     allowedHeaders: ['x-access-token', 'content-type'],
   });
   void app.register(multipart, { limits: { fileSize: 60 * 1024 * 1024, files: 1 } });
+  // A device may send a DELETE without a content type and yet with a (chunked, empty) body, or a
+  // text it did not type. No DELETE reads its body, so such a body is drained and dropped; other
+  // methods still refuse a type without a parser.
+  app.addContentTypeParser('*', (request, payload, done) => {
+    if (request.method !== 'DELETE') {
+      done(new ApiError(415, 'FST_ERR_CTP_INVALID_MEDIA_TYPE', 'Unsupported Media Type'), undefined);
+      return;
+    }
+    payload.once('end', () => done(null, undefined));
+    payload.once('error', (error) => done(error, undefined));
+    payload.resume();
+  });
 
   app.decorateRequest('user', undefined as unknown as User);
   app.addHook('onRequest', async (request) => {

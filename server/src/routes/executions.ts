@@ -56,7 +56,7 @@ export function registerExecutionRoutes(app: FastifyInstance, { store, uploadDir
     async (request, reply) => {
       const execution = store.getExecution(request.params.id, request.user);
       const key = store.answerKey(execution, request.params.stepId, query(request).stepWfCompId);
-      return sendFile(reply, store.getFile(execution.answerFiles[key], `answer file of ${key}`));
+      return sendFile(request, reply, store.getFile(execution.answerFiles[key], `answer file of ${key}`));
     },
   );
 

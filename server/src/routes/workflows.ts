@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Workflow } from '../../../src/config/types';
 import { badRequest, notFound } from '../errors';
 import { saveUpload, sendFile } from '../files';
-import { matchLanguage } from '../store/languages';
+import { LANGUAGE_CODE, matchLanguage } from '../store/languages';
 import type { StoredWorkflow, User } from '../store/Store';
 import {
   isTrue,
@@ -88,7 +88,7 @@ export function registerWorkflowRoutes(app: FastifyInstance, { store, uploadDir 
     { config: { tokenInQuery: true } },
     async (request, reply) => {
       const workflow = store.getWorkflow(request.params.id);
-      return sendFile(reply, store.getFile(workflow.image, `picture of ${workflow._id}`));
+      return sendFile(request, reply, store.getFile(workflow.image, `picture of ${workflow._id}`));
     },
   );
 
@@ -121,15 +121,15 @@ export function registerWorkflowRoutes(app: FastifyInstance, { store, uploadDir 
       const { lang } = query(request);
       const version = lang && step.filesLang ? matchLanguage(lang, Object.keys(step.filesLang)) : undefined;
       const meta = (version ? step.filesLang?.[version] : undefined) ?? step.file;
-      return sendFile(reply, store.getFile(meta, `attachment of step ${request.params.stepId}`));
+      return sendFile(request, reply, store.getFile(meta, `attachment of step ${request.params.stepId}`));
     },
   );
 
   app.put<{ Params: StepParams }>('/v1/workflows/:id/attachments/steps/:stepId', async (request) => {
     const step = store.getStep(store.getWorkflow(request.params.id), request.params.stepId);
     requireEdit(request.user);
+    const lang = versionLanguage(query(request));
     const meta = store.fileMeta(await saveUpload(request, store, uploadDir));
-    const { lang } = query(request);
     if (lang) {
       step.filesLang = { ...step.filesLang, [lang]: meta };
     } else {
@@ -141,7 +141,7 @@ export function registerWorkflowRoutes(app: FastifyInstance, { store, uploadDir 
   app.delete<{ Params: StepParams }>('/v1/workflows/:id/attachments/steps/:stepId', async (request) => {
     const step = store.getStep(store.getWorkflow(request.params.id), request.params.stepId);
     requireEdit(request.user);
-    const { lang } = query(request);
+    const lang = versionLanguage(query(request));
     if (lang) {
       if (!step.filesLang?.[lang]) {
         throw notFound(`"${lang}" attachment of step ${step._id}`);
@@ -155,6 +155,14 @@ export function registerWorkflowRoutes(app: FastifyInstance, { store, uploadDir 
     }
     return step;
   });
+}
+
+/** The language of a version upload or removal: none, or a language code. */
+function versionLanguage(q: Query): string | undefined {
+  if (q.lang && !LANGUAGE_CODE.test(q.lang)) {
+    throw badRequest('BAD_QUERY', `lang "${q.lang}" is no language code`);
+  }
+  return q.lang || undefined;
 }
 
 /** The workflows (or, with `isComponent`, the components) that every filter of the query lets through. */
