@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Step, Workflow } from '../../src/config/types';
-import { injectServer, type InjectServer } from './testing/inject';
+import { fileForm, injectServer, type InjectServer } from './testing/inject';
 
 // Refusals come as 4xx JSON with a code, never as a 500, and a refused payload leaves nothing behind.
 
@@ -109,8 +109,7 @@ describe('answer files', () => {
     server.request({
       method: 'POST',
       url: `/v1/executions/${executionId}/attachments/steps/${holder}${subStep ? `?stepWfCompId=${subStep}` : ''}`,
-      headers: { 'content-type': 'multipart/form-data; boundary=x' },
-      payload: '--x\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nbytes\r\n--x--\r\n',
+      ...fileForm('bytes', 'a.jpg', 'image/jpeg'),
     });
 
   test.each([
@@ -138,6 +137,16 @@ describe('queries', () => {
     ['/v1/workflows/wf-press-daily-check?lang=it&lang=de'],
   ])('%s, with a key given twice, is refused with BAD_QUERY', async (url) => {
     const response = await server.request({ url });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 'BAD_QUERY' });
+  });
+
+  test.each([['PUT'], ['DELETE']] as const)('a %s of a language version whose lang is no language code is refused', async (method) => {
+    const response = await server.request({
+      method,
+      url: `/v1/workflows/wf-press-daily-check/attachments/steps/st-press-2?lang=${encodeURIComponent('../it')}`,
+      ...fileForm('bytes', 'a.png', 'image/png'),
+    });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ code: 'BAD_QUERY' });
   });
