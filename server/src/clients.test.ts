@@ -73,6 +73,13 @@ describe('workflow lists', () => {
     ]);
   });
 
+  test('the seeds fill four pages of 6 without repeating a workflow', async () => {
+    const pages = await Promise.all([1, 2, 3, 4, 5].map((page) => WorkflowsService.getWorkflows(page)));
+    expect(pages.map((page) => page.items.length)).toEqual([6, 6, 6, 5, 0]);
+    const ids = pages.flatMap((page) => page.items.map((workflow) => workflow._id));
+    expect(new Set(ids).size).toBe(23);
+  });
+
   test('a workflow comes with the components its steps insert', async () => {
     const workflow = await WorkflowsService.getWorkflowById('wf-conveyor-belt', { isFromExecution: true });
     expect(workflow.components?.map((component) => component.masterId)).toEqual(['master-cooling']);
