@@ -202,7 +202,5 @@ export function stepList(value: unknown): Step[] {
 }
 
 /** Every file a step names, main file and language versions. */
-export const stepFiles = (step: Step): FileMeta[] => [
-  ...(step.file ? [step.file] : []),
-  ...Object.values(step.filesLang ?? {}),
-];
+export const stepFiles = (step: Step): FileMeta[] =>
+  [step.file, ...Object.values(step.filesLang ?? {})].filter((meta): meta is FileMeta => Boolean(meta));
