@@ -21,7 +21,7 @@ const allSteps = (steps: Step[]): Step[] =>
 const filesOf = (step: Step): FileMeta[] => [...(step.file ? [step.file] : []), ...Object.values(step.filesLang ?? {})];
 const bytes = (meta: FileMeta | undefined): Buffer => readFileSync(store.getFile(meta, 'seed file').path);
 
-test('the workflows fill more than three pages of 6, over every category and status, some with pictures', () => {
+test('the workflows fill more than three pages of 6, over every category and status, some with pictures, components too', () => {
   expect(workflows.length).toBeGreaterThan(18);
   expect(new Set(workflows.map((workflow) => workflow.categoryLocal))).toEqual(
     new Set(['workInstructions', 'troubleShoots', 'checkLists', 'audits', 'manuals', 'getInfo']),
@@ -31,6 +31,7 @@ test('the workflows fill more than three pages of 6, over every category and sta
   expect(pairs(workflows)).toEqual(new Set(every));
   expect(pairs(components)).toEqual(new Set(every));
   expect(workflows.filter((workflow) => workflow.image).length).toBeGreaterThan(3);
+  expect(components.some((component) => component.image)).toBe(true);
 });
 
 test('every file, component, tag, workflow and user that a seed names exists', () => {
