@@ -5,6 +5,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   modulePathIgnorePatterns: ['<rootDir>/example/dist', '<rootDir>/dist', '<rootDir>/lib', '<rootDir>/e2e'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-documents|@dr.pogodin|react-native-svg|react-native-gesture-handler|react-native-safe-area-context)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-documents|@dr.pogodin|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|mime)/)',
   ],
 };

@@ -1,0 +1,3 @@
+import { WebDateTimePicker } from './WebDateTimePicker';
+
+export const defaultDateTimePicker = WebDateTimePicker;

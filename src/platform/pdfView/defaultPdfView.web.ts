@@ -1,0 +1,3 @@
+import { WebPdfView } from './WebPdfView';
+
+export const defaultPdfView = WebPdfView;

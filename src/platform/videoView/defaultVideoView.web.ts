@@ -1,0 +1,3 @@
+import { WebVideoView } from './WebVideoView';
+
+export const defaultVideoView = WebVideoView;
