@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+/**
+ * The frame of the small centred dialogs: a transparent platform modal, shown while `isVisble`,
+ * whose whole area is a dimmed layer centring the content.
+ *
+ * Props: `isVisble` (shown or not), `setIsVisble` (called with false to close: on the platform's
+ * close request, and with `closeOnTapBackground` on any tap that no control of the content takes),
+ * `closeOnTapBackground` (default false), `animationType` (default "fade"), `children` (the content).
+ */
+export type ModalComponentProps = {
+  isVisble?: boolean;
+  setIsVisble?: (visible: boolean) => void;
+  closeOnTapBackground?: boolean;
+  animationType?: 'none' | 'slide' | 'fade';
+  children?: ReactNode;
+};
+
+export function ModalComponent({
+  isVisble = false,
+  setIsVisble,
+  closeOnTapBackground = false,
+  animationType = 'fade',
+  children,
+}: ModalComponentProps) {
+  return (
+    <Modal transparent visible={isVisble} animationType={animationType} onRequestClose={() => setIsVisble?.(false)}>
+      <Pressable
+        testID="modal-component-background"
+        style={styles.background}
+        disabled={!closeOnTapBackground}
+        // A plain view, not a button: the layer is only the dialog's dimmed surroundings.
+        accessible={false}
+        onPress={() => setIsVisble?.(false)}
+      >
+        {children}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: '#000000BF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,94 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { isStepDone } from '../../config/stepAnswers';
+import type { Step } from '../../config/types';
+import { CloseIcon } from '../../shared/icons/CloseIcon';
+import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { HeaderBar } from '../../shared/widgets/HeaderBar';
+import { InfoRowButton } from './InfoRowButton';
+
+/**
+ * The read-only list of a run's top-level steps, each marked when finished: a centred sheet on
+ * big screens, a sheet at the bottom on small ones.
+ *
+ * Props: `isVisible`, `setIsVisible` (called with false by the cross and the platform's close
+ * request), `steps` (the stepper's working steps).
+ */
+export type StepsInfoModalProps = {
+  isVisible?: boolean;
+  setIsVisible?: (visible: boolean) => void;
+  steps?: readonly Step[];
+};
+
+export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: StepsInfoModalProps) {
+  const { t } = useTranslation();
+  const { isBig } = useDeviceWidthSize();
+  const close = () => setIsVisible?.(false);
+  return (
+    <Modal transparent visible={isVisible} animationType={isBig ? 'fade' : 'slide'} onRequestClose={close}>
+      <View style={[styles.dimmed, isBig ? styles.centred : styles.bottom]}>
+        <View style={[styles.sheet, isBig ? styles.sheetBig : styles.sheetSmall]} testID="steps-info-modal" role="dialog">
+          <HeaderBar
+            title={t('info')}
+            titleStyle={styles.title}
+            leftButtons={
+              <Pressable role="button" aria-label="close" testID="steps-info-modal__close" onPress={close} style={styles.close}>
+                <CloseIcon size={15} />
+              </Pressable>
+            }
+          />
+          <ScrollView>
+            {steps.map((step, index) => (
+              <InfoRowButton
+                key={step._id ?? step.internalStepId ?? index}
+                index={index}
+                title={step.name}
+                isLast={index === steps.length - 1}
+                isDone={isStepDone(step)}
+                isInput={step.mode === 'input'}
+                type={step.type}
+                mode={step.mode}
+                hideArrow
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: {
+    flex: 1,
+    backgroundColor: '#000000BF',
+    alignItems: 'center',
+  },
+  centred: {
+    justifyContent: 'center',
+  },
+  bottom: {
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    width: '100%',
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  sheetBig: {
+    maxWidth: 400,
+  },
+  sheetSmall: {
+    minHeight: '90%',
+  },
+  title: {
+    paddingRight: 30,
+  },
+  close: {
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
+});

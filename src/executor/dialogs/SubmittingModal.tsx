@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { COLORS } from '../../config/constants';
+import { CheckMarkIcon } from '../../shared/icons/CheckMarkIcon';
+import { CloseIcon } from '../../shared/icons/CloseIcon';
+import { themeColors } from '../../shared/illustrations/themeColors';
+import { isWeb } from '../../shared/platformInfo';
+import { ModalComponent } from './ModalComponent';
+
+/** How long done or failed shows before its handler is called, in ms. */
+export const SUBMIT_RESULT_DELAY = 1500;
+const PULSE_SCALES = [0.6, 1, 1.2, 1, 0.6];
+const PULSE_DURATION = 1500;
+
+/**
+ * The dialog of a submit at work: a pulsing circle and its progress, then done or failed.
+ *
+ * Props: `isVisble`, `setIsVisble`, `closeOnTapBackground` (as the modal frame takes them),
+ * `isDone`, `isError`, `onLoaded` (called 1500 ms after done shows), `onError` (called 1500 ms
+ * after failed shows), `submittingText` (the progress text; "Submitting results" while empty).
+ * The calls come whether the dialog is visible or not; a pending one restarts when its flag or
+ * handler changes, so callers pass stable handlers.
+ */
+export type SubmittingModalProps = {
+  isVisble?: boolean;
+  setIsVisble?: (visible: boolean) => void;
+  closeOnTapBackground?: boolean;
+  isDone?: boolean;
+  isError?: boolean;
+  onLoaded?: () => void;
+  onError?: () => void;
+  submittingText?: string;
+};
+
+/** Calls `handler` `SUBMIT_RESULT_DELAY` ms after `flag` is set, counted anew when either changes. */
+function useDelayedCall(flag: boolean, handler: (() => void) | undefined) {
+  useEffect(() => {
+    if (!flag || !handler) {
+      return undefined;
+    }
+    const timer = setTimeout(handler, SUBMIT_RESULT_DELAY);
+    return () => clearTimeout(timer);
+  }, [flag, handler]);
+}
+
+function usePulse(isWorking: boolean): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(PULSE_SCALES[0] ?? 1));
+  useEffect(() => {
+    if (!isWorking) {
+      return undefined;
+    }
+    const step = PULSE_DURATION / (PULSE_SCALES.length - 1);
+    const loop = Animated.loop(
+      Animated.sequence(
+        PULSE_SCALES.slice(1).map((toValue) =>
+          Animated.timing(scale, { toValue, duration: step, useNativeDriver: !isWeb() }),
+        ),
+      ),
+    );
+    scale.setValue(PULSE_SCALES[0] ?? 1);
+    loop.start();
+    return () => loop.stop();
+  }, [isWorking, scale]);
+  return scale;
+}
+
+/** The text under the circle: failed wins over done, done over the progress. */
+export function submittingLabel(
+  t: (key: string) => string,
+  { isDone, isError, submittingText }: Pick<SubmittingModalProps, 'isDone' | 'isError' | 'submittingText'>,
+): string {
+  if (isError) return t('failed');
+  if (isDone) return t('done');
+  return submittingText || t('submitting-results');
+}
+
+export function SubmittingModal({
+  isVisble,
+  setIsVisble,
+  closeOnTapBackground,
+  isDone = false,
+  isError = false,
+  onLoaded,
+  onError,
+  submittingText,
+}: SubmittingModalProps) {
+  const { t } = useTranslation();
+  const { primaryColor, secondaryColor } = themeColors();
+  useDelayedCall(isDone, onLoaded);
+  useDelayedCall(isError, onError);
+  const scale = usePulse(!isDone && !isError);
+  return (
+    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground}>
+      <View style={styles.box} testID="submitting-modal" role="alertdialog" aria-busy={!isDone && !isError}>
+        <Animated.View
+          testID="submitting-modal__circle"
+          style={[styles.circle, { backgroundColor: primaryColor }, !isDone && !isError && { transform: [{ scale }] }]}
+        >
+          {isError ? <CloseIcon size={15} color={secondaryColor} /> : null}
+          {isDone ? <CheckMarkIcon /> : null}
+        </Animated.View>
+        <Text style={styles.text} role="status">
+          {submittingLabel(t, { isDone, isError, submittingText })}
+        </Text>
+      </View>
+    </ModalComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: COLORS.white,
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 66,
+    alignItems: 'center',
+  },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    marginTop: 7,
+    fontSize: 16,
+    lineHeight: 24,
+    color: COLORS.mainTextColor,
+  },
+});
