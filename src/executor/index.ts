@@ -47,3 +47,40 @@ export { InfoIcon } from './components/InfoIcon';
 export { type SelectableItem } from './components/selection';
 export { StatusVisibilityPicker } from './components/StatusVisibilityPicker';
 export { STATUS, toggleStatusFilter, type StatusVisibility, type PartialStatusVisibility } from './components/statusTable';
+
+export { ChooseFileModal, type AttachmentFile, type ChooseFileModalProps } from './dialogs/ChooseFileModal';
+export { ConfimModal, type ConfimModalProps } from './dialogs/ConfimModal';
+export { InfoRowButton, type InfoRowButtonProps } from './dialogs/InfoRowButton';
+export { ModalComponent, type ModalComponentProps } from './dialogs/ModalComponent';
+export { mediaPickOptions, pickedFileFromAsset, pickedFileName } from './dialogs/pickedFileFromAsset';
+export { StepsInfoModal, type StepsInfoModalProps } from './dialogs/StepsInfoModal';
+export { SUBMIT_RESULT_DELAY, SubmittingModal, type SubmittingModalProps } from './dialogs/SubmittingModal';
+export { useSubmitProgress, type SubmitProgress, type SubmitStateKey } from './dialogs/useSubmitProgress';
+
+export { type AnswerFile, answerFileType, isPickedFile } from './steps/answerFile';
+export {
+  answerAfterPicker,
+  digitsOf,
+  isAcceptedAnswerFile,
+  NUMBER_ANSWER_MAX_LENGTH,
+  numberAnswerOf,
+  TEXT_ANSWER_MAX_LENGTH,
+  toggleChoice,
+} from './steps/answerRules';
+export { AskImageStep, type AskImageStepProps } from './steps/AskImageStep';
+export { DatePickerField } from './steps/DatePickerField';
+export { DateStep, type DateStepProps } from './steps/DateStep';
+export { FullScreenToggle, type FullScreenToggleProps } from './steps/FullScreenToggle';
+export { MultipleChoiceBtn, type MultipleChoiceBtnProps } from './steps/MultipleChoiceBtn';
+export { MultipleChoiceStep, type MultipleChoiceStepProps } from './steps/MultipleChoiceStep';
+export { PdfViewer, type PdfViewerProps } from './steps/PdfViewer';
+export { ProvideImageStep, type ProvideImageStepProps } from './steps/ProvideImageStep';
+export { ProvidePdfStep, type ProvidePdfStepProps } from './steps/ProvidePdfStep';
+export { ProvideVideoStep, type ProvideVideoStepProps } from './steps/ProvideVideoStep';
+export { ShootImageBtn, type ShootImageBtnProps } from './steps/ShootImageBtn';
+export { TextStep, type TextStepProps } from './steps/TextStep';
+export { TimePickerField } from './steps/TimePickerField';
+export { TitleStepComponent, type TitleStepComponentProps } from './steps/TitleStepComponent';
+export { useStepAttachmentUrl } from './steps/useStepAttachmentUrl';
+export { VideoPlayer, type VideoPlayerProps } from './steps/VideoPlayer';
+export { YesNoStep, type YesNoStepProps } from './steps/YesNoStep';
