@@ -32,8 +32,19 @@ const PAGE_RULE = (face) =>
 const into = (folder) => `^(\\.\\./)+${folder}(/|$)`;
 
 const PLATFORM_PACKAGES = {
-  group: ['@react-native-async-storage/async-storage', '@dr.pogodin/react-native-fs', '@react-native-documents/picker'],
-  message: 'Platform edges: code outside src/platform/ uses the layer of src/platform/ (getKeyValueStore, getFileSystem, getDocumentPicker...), never the package.',
+  group: [
+    '@react-native-async-storage/async-storage',
+    '@dr.pogodin/react-native-fs',
+    '@react-native-documents/picker',
+    'react-native-image-picker',
+    'react-native-video',
+    'react-native-pdf',
+    'react-native-blob-util',
+    '@react-native-community/datetimepicker',
+    'mime',
+    'mime/*',
+  ],
+  message: 'Platform edges: code outside src/platform/ uses the layer of src/platform/ (getKeyValueStore, getFileSystem, getDocumentPicker, getMediaPicker, getMimeTypes...), never the package.',
 };
 const TEXTS = {
   group: ['i18next', 'i18next/*', 'react-i18next', 'react-i18next/*'],

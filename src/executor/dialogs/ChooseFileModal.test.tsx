@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '../../testing/test-utils';
 
 import { installDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
 import { InMemoryDocumentPicker } from '../../platform/documentPicker/InMemoryDocumentPicker';
@@ -6,11 +6,9 @@ import { InMemoryMediaPicker } from '../../platform/mediaPicker/InMemoryMediaPic
 import { installMediaPicker } from '../../platform/mediaPicker/MediaPicker';
 import { createInMemoryMimeTypes } from '../../platform/mimeTypes/InMemoryMimeTypes';
 import { setPlatformInfo } from '../../shared/platformInfo';
-import { withRealTexts } from '../testing/withRealTexts';
 import { ChooseFileModal } from './ChooseFileModal';
 import { pickedFileName } from './pickedFileFromAsset';
 
-withRealTexts();
 
 let media: InMemoryMediaPicker;
 let documents: InMemoryDocumentPicker;

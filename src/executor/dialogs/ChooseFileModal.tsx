@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import type { FileKind } from '../../config/constants';
-import { getDocumentPicker, type PickedDocument } from '../../platform/documentPicker/DocumentPicker';
+import type { PickedFile } from '../../config/types';
+import { getDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
 import { getMediaPicker, type MediaPickResult } from '../../platform/mediaPicker/MediaPicker';
 import { getMimeTypes } from '../../platform/mimeTypes/MimeTypes';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
@@ -12,7 +13,7 @@ import { ModalComponent } from './ModalComponent';
 import { mediaPickOptions, pickedFileFromAsset } from './pickedFileFromAsset';
 
 /** What the dialog hands back: a device file record, or the browser's own file object. */
-export type AttachmentFile = PickedDocument;
+export type AttachmentFile = PickedFile | File;
 
 /**
  * The file-source dialog: the camera, the gallery or the device's files, for a step `type`.
@@ -41,7 +42,7 @@ export function ChooseFileModal({
   type,
   closeOnTapBackground = false,
 }: ChooseFileModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
 
   const takeMedia = (result: MediaPickResult) => {
     if (result.didCancel) {

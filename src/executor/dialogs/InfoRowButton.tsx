@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { CheckMarkIcon } from '../../shared/icons/CheckMarkIcon';
@@ -41,7 +41,7 @@ export function InfoRowButton({
   mode,
   hideArrow = false,
 }: InfoRowButtonProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { primaryColor, secondaryColor } = themeColors();
   return (
     <View style={styles.row} testID={`info-row-button__${index}`}>

@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { isStepDone } from '../../config/stepAnswers';
 import type { Step } from '../../config/types';
@@ -22,7 +22,7 @@ export type StepsInfoModalProps = {
 };
 
 export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: StepsInfoModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const close = () => setIsVisible?.(false);
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { CheckMarkIcon } from '../../shared/icons/CheckMarkIcon';
@@ -86,7 +86,7 @@ export function SubmittingModal({
   onError,
   submittingText,
 }: SubmittingModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { primaryColor, secondaryColor } = themeColors();
   useDelayedCall(isDone, onLoaded);
   useDelayedCall(isError, onError);

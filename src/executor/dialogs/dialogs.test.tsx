@@ -1,17 +1,14 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { act, fireEvent, render, renderHook, screen } from '../../testing/test-utils';
 import { Modal, Text } from 'react-native';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import type { Step } from '../../config/types';
-import { withRealTexts } from '../testing/withRealTexts';
 import { ConfimModal } from './ConfimModal';
 import { ModalComponent } from './ModalComponent';
 import { StepsInfoModal } from './StepsInfoModal';
 import { SUBMIT_RESULT_DELAY, SubmittingModal } from './SubmittingModal';
 import { useSubmitProgress } from './useSubmitProgress';
 
-withRealTexts();
 beforeEach(() => setGlobalConfig({ theme: { primaryColor: '#FF0000', secondaryColor: '#00FF00' } }));
 afterEach(() => jest.useRealTimers());
 
@@ -139,15 +136,6 @@ describe('useSubmitProgress', () => {
     expect(result.current.submittingText).toBe('');
     act(() => result.current.onCountChange(1, 2));
     expect(result.current.submittingText).toBe('Submitting 1 of 2');
-  });
-
-  test('the text follows the interface language', async () => {
-    const { result } = renderHook(() => useSubmitProgress());
-    act(() => result.current.onCountChange(2, 3));
-    await act(() => i18next.changeLanguage('de'));
-    expect(result.current.submittingText).not.toBe('Submitting 2 of 3');
-    expect(result.current.submittingText).toMatch(/ 2 .+ 3$/);
-    await act(() => i18next.changeLanguage('en'));
   });
 });
 

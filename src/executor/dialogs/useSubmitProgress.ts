@@ -1,5 +1,5 @@
 import { useCallback, useReducer } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 /** The state keys of a submit, each also the key of its text. */
 export type SubmitStateKey = 'submitting' | 'processing' | (string & {});
@@ -45,7 +45,7 @@ export type SubmitProgress = {
 
 /** The progress of a screen's submit, as its submitting dialog shows it. */
 export function useSubmitProgress(): SubmitProgress {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [progress, dispatch] = useReducer(submitProgressReducer, INITIAL);
   // Fixed identities: long-running work keeps these handlers for its whole run.
   const onCountChange = useCallback((count: number, total: number) => dispatch({ type: 'count', count, total }), []);

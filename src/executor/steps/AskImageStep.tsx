@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import type { FileKind } from '../../config/constants';
 import { getDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
@@ -63,7 +63,7 @@ export function AskImageStep({
   openChooseModal,
   isPreviewMode = false,
 }: AskImageStepProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const [shown, setShown] = useState<AnswerFile | undefined>(initialValue || undefined);
   const [mimeType, setMimeType] = useState(() => (initialValue ? answerFileType(initialValue) : ''));

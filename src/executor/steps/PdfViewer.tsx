@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getPdfView } from '../../platform/pdfView/PdfView';
-import { redactToken } from '../../services/redactToken';
+import { getGlobalConfig } from '../../config/GlobalConfig';
+import { redactToken } from '../../shared/utils/redactToken';
 import { isWeb } from '../../shared/platformInfo';
 
 /**
@@ -23,7 +24,7 @@ export type PdfViewerProps = {
 
 /** A log line's text of whatever a viewer reports, without the access token. */
 function loggable(value: unknown): string {
-  return redactToken(value instanceof Error ? value.message : String(value));
+  return redactToken(value instanceof Error ? value.message : String(value), getGlobalConfig().jwtToken);
 }
 
 export function PdfViewer({

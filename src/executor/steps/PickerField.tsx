@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { getDateTimePicker } from '../../platform/dateTimePicker/DateTimePicker';
@@ -19,7 +19,7 @@ export type PickerFieldProps = {
  * only in their mode, caption and shown format.
  */
 export function PickerField({ mode, value, setValue }: PickerFieldProps & { mode: 'date' | 'time' }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [isOpen, setIsOpen] = useState(false);
   // The platform's picker as installed when the field shows.
   const [Picker] = useState(getDateTimePicker);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { isWeb } from '../../shared/platformInfo';
@@ -41,7 +41,7 @@ export function TextStep({
   onFinishStep,
   isPreviewMode = false,
 }: TextStepProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [text, setText] = useState(() => asText(initValue));
   const [shownInit, setShownInit] = useState(initValue);
   if (initValue !== shownInit) {

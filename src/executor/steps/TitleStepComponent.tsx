@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
@@ -34,7 +34,7 @@ export function TitleStepComponent({
   isPreviewMode = false,
   children,
 }: TitleStepComponentProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const shownTitle = `${truncateString(title ? t(title) : '', STEP_TITLE_MAX_LENGTH)}${isRequired ? ' *' : ''}`;
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { ImageViewer } from '../../shared/ImageViewer';
 import { themeColors } from '../../shared/illustrations/themeColors';
@@ -52,7 +52,7 @@ export function YesNoStep({
   stepId,
   isPreviewMode = false,
 }: YesNoStepProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const [choice, setChoice] = useState<boolean | undefined>(value);
   const [shownValue, setShownValue] = useState(value);

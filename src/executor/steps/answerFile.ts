@@ -1,11 +1,10 @@
 import type { PickedFile } from '../../config/types';
-import type { PickedDocument } from '../../platform/documentPicker/DocumentPicker';
 
 /**
  * The answer file of a picture or video question: a device file record, the browser's own file
  * object, or the address of an answer that already exists.
  */
-export type AnswerFile = PickedDocument | string;
+export type AnswerFile = PickedFile | File | string;
 
 export function isPickedFile(file: AnswerFile): file is PickedFile {
   return typeof file !== 'string' && 'uri' in file;

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { installDateTimePicker } from '../../platform/dateTimePicker/DateTimePicker';
 import { createInMemoryDateTimePicker } from '../../platform/dateTimePicker/InMemoryDateTimePicker';
 import { setPlatformInfo } from '../../shared/platformInfo';
-import { withRealTexts } from '../testing/withRealTexts';
 import { DateStep } from './DateStep';
 import { MultipleChoiceStep } from './MultipleChoiceStep';
 import { TextStep } from './TextStep';
 import { YesNoStep } from './YesNoStep';
 
-withRealTexts();
 beforeEach(() => setGlobalConfig({ serverUrl: 'https://server.test', jwtToken: 'tok', theme: { primaryColor: '#FF0000', secondaryColor: '#00FF00' } }));
 afterEach(() => setPlatformInfo(undefined));
 

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { installDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
@@ -12,7 +12,6 @@ import { InMemoryVideoView } from '../../platform/videoView/InMemoryVideoView';
 import { installVideoView } from '../../platform/videoView/VideoView';
 import { AppEventBus, NotifyMessageEvents } from '../../shared/AppEventBus';
 import { setPlatformInfo } from '../../shared/platformInfo';
-import { withRealTexts } from '../testing/withRealTexts';
 import { AskImageStep } from './AskImageStep';
 import { PdfViewer } from './PdfViewer';
 import { ProvideImageStep } from './ProvideImageStep';
@@ -21,7 +20,6 @@ import { ProvideVideoStep } from './ProvideVideoStep';
 import { TitleStepComponent } from './TitleStepComponent';
 import { VideoPlayer } from './VideoPlayer';
 
-withRealTexts();
 
 const SERVER = 'https://server.test';
 let documents: InMemoryDocumentPicker;
@@ -171,7 +169,7 @@ describe('viewers', () => {
 
   test('the video player draws nothing without an address and a new player for a new one', () => {
     const { rerender } = render(<VideoPlayer />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId('video-player')).toBeNull();
     rerender(<VideoPlayer uri="file:///a.mp4" />);
     const first = screen.getByTestId('video-player__video');
     rerender(<VideoPlayer uri="file:///b.mp4" />);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../i18n/texts';
 
 import { getGlobalConfig } from '../../config/GlobalConfig';
 import { OfflineService } from '../../offline/OfflineService';
@@ -13,7 +13,7 @@ import { useNetworkState } from '../../shared/useNetworkState';
 export function useStepAttachmentUrl(workflowId: string | undefined, stepId: string | undefined): string {
   const { isOffline } = useNetworkState();
   // The root switches the interface language to the configured one, so this render follows it.
-  useTranslation();
+  useTexts();
   if (!workflowId || !stepId) {
     return '';
   }

@@ -19,6 +19,9 @@ export type RuntimeGlobals = {
   /** The browser's language tag (navigator.language). */
   browserLanguage(): string | undefined;
   createFileReader(): FileReaderLike | undefined;
+  /** A temporary address of a data object (a browser file shown in a view); "" where none can be made. */
+  createObjectURL(blob: Blob): string;
+  revokeObjectURL(url: string): void;
 };
 
 type PageGlobals = {
@@ -27,6 +30,7 @@ type PageGlobals = {
   localStorage?: { getItem(key: string): string | null };
   navigator?: { language?: unknown };
   FileReader?: new () => FileReaderLike;
+  URL?: { createObjectURL?(blob: Blob): string; revokeObjectURL?(url: string): void };
 };
 
 const page = globalThis as PageGlobals;
@@ -37,6 +41,8 @@ const fromGlobalThis: RuntimeGlobals = {
   localStorageItem: (key) => page.localStorage?.getItem(key),
   browserLanguage: () => (typeof page.navigator?.language === 'string' ? page.navigator.language : undefined),
   createFileReader: () => (page.FileReader ? new page.FileReader() : undefined),
+  createObjectURL: (blob) => page.URL?.createObjectURL?.(blob) ?? '',
+  revokeObjectURL: (url) => page.URL?.revokeObjectURL?.(url),
 };
 
 let override: Partial<RuntimeGlobals> | undefined;
