@@ -29,10 +29,10 @@ export function ModalComponent({
       <Pressable
         testID="modal-component-background"
         style={styles.background}
-        disabled={!closeOnTapBackground}
-        // A plain view, not a button: the layer is only the dialog's dimmed surroundings.
+        // A plain view, not a button: the layer is only the dialog's dimmed surroundings. It is
+        // never disabled, which would mark every control of the dialog disabled in the browser.
         accessible={false}
-        onPress={() => setIsVisble?.(false)}
+        onPress={closeOnTapBackground ? () => setIsVisble?.(false) : undefined}
       >
         {children}
       </Pressable>

@@ -1,9 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
-import type { DateTimePickerViewComponent, DateTimePickerViewProps } from './types';
+import type { DateTimePickerViewComponent, DateTimePickerViewProps, PickerChange } from './types';
 
 // The few DOM members used here; the project compiles without the DOM library.
-type InputElement = { value: string; focus(): void; showPicker?: () => void };
+type InputElement = {
+  value: string;
+  focus(): void;
+  showPicker?: () => void;
+  addEventListener(event: 'change', listener: () => void): void;
+  removeEventListener(event: 'change', listener: () => void): void;
+};
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -37,21 +43,40 @@ export function fromInputValue(mode: 'date' | 'time', text: string, value: Date)
 export const WebDateTimePicker = function WebDateTimePicker({ mode, value, onChange, testID }: DateTimePickerViewProps) {
   const input = useRef<InputElement | null>(null);
   const ended = useRef(false);
-  useEffect(() => {
-    const element = input.current;
-    element?.focus();
-    try {
-      element?.showPicker?.();
-    } catch {
-      // Browsers refuse it without a user gesture; the focused input is then opened by the user.
-    }
-  }, []);
-  const end = (change: Parameters<DateTimePickerViewProps['onChange']>[0]) => {
+  const end = useEffectEvent((change: PickerChange) => {
     if (!ended.current) {
       ended.current = true;
       onChange(change);
     }
-  };
+  });
+  const read = useEffectEvent(() => {
+    const text = input.current?.value ?? '';
+    if (text === '') {
+      end({ type: 'neutralButtonPressed' });
+      return;
+    }
+    const date = fromInputValue(mode, text, value);
+    if (date) {
+      end({ type: 'set', date });
+    }
+  });
+  useEffect(() => {
+    const element = input.current;
+    if (!element) {
+      return undefined;
+    }
+    // The element's own events: a value set by the browser's picker (or a script) may not pass
+    // through the framework's change tracking.
+    const changed = () => read();
+    element.addEventListener('change', changed);
+    element.focus();
+    try {
+      element.showPicker?.();
+    } catch {
+      // Browsers refuse it without a user gesture; the focused input is then opened by the user.
+    }
+    return () => element.removeEventListener('change', changed);
+  }, []);
   return (
     <input
       ref={(element) => {
@@ -62,17 +87,6 @@ export const WebDateTimePicker = function WebDateTimePicker({ mode, value, onCha
       aria-label={mode}
       defaultValue={toInputValue(mode, value)}
       style={{ height: 40, fontSize: 16, padding: '0 8px', border: '1px solid #C4C4C4', borderRadius: 5 }}
-      onChange={(event) => {
-        const text = (event.currentTarget as unknown as InputElement).value;
-        if (text === '') {
-          end({ type: 'neutralButtonPressed' });
-          return;
-        }
-        const date = fromInputValue(mode, text, value);
-        if (date) {
-          end({ type: 'set', date });
-        }
-      }}
       onBlur={() => end({ type: 'dismissed' })}
       onKeyDown={(event) => {
         if (event.key === 'Escape') {
