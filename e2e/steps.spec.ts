@@ -1,0 +1,163 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
+const CLIP = readFileSync('e2e/fixtures/clip.mp4');
+// The substitute server's fixture picture, also a picture to pick.
+const PICTURE = readFileSync('server/fixtures/files/pressure-gauge.png');
+
+const answer = (page: import('@playwright/test').Page, section: string) => page.getByTestId(`answer-${section}`);
+const section = (page: import('@playwright/test').Page, name: string) => page.getByTestId(`section-${name}`);
+
+async function token(request: APIRequestContext): Promise<string> {
+  const response = await request.post(`${SERVER}/dev/token`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+test('answers of every kind reach their handlers', async ({ page }) => {
+  await page.goto('/?page=steps');
+  await expect(page.getByTestId('step-gallery')).toBeVisible();
+
+  const yesNo = section(page, 'yes-no');
+  await yesNo.getByRole('button', { name: 'Yes' }).click();
+  await expect(answer(page, 'yes-no')).toHaveText('Answer: true');
+  await expect(yesNo.getByRole('button', { name: 'Yes' })).toBeDisabled();
+  await yesNo.getByRole('button', { name: 'No' }).click();
+  await expect(answer(page, 'yes-no')).toHaveText('Answer: false');
+
+  await section(page, 'text').getByTestId('text_step__text_input').fill('Grinding noise at start');
+  await expect(answer(page, 'text')).toHaveText('Answer: Grinding noise at start');
+
+  const number = section(page, 'number').getByTestId('text_step__text_input');
+  await number.fill('');
+  await number.pressSequentially('12a3');
+  await expect(number).toHaveValue('123');
+  await expect(answer(page, 'number')).toHaveText('Answer: 123');
+  await number.fill('');
+  await expect(answer(page, 'number')).toHaveText('Answer: undefined');
+
+  const choices = section(page, 'choices');
+  await expect(answer(page, 'choices')).toHaveText('Answer: []');
+  await choices.getByRole('checkbox', { name: 'Air' }).click();
+  await choices.getByRole('checkbox', { name: 'Oil' }).click();
+  await expect(answer(page, 'choices')).toHaveText('Answer: [2,0]');
+
+  const date = section(page, 'date');
+  await date.getByRole('button', { name: 'Date', exact: true }).click();
+  await date.getByTestId('date_picker_field__picker').fill('2026-12-30');
+  await expect(date.getByTestId('date_picker_field__value')).toHaveText('30/12/2026');
+  await date.getByRole('button', { name: 'Time', exact: true }).click();
+  await date.getByTestId('time_picker_field__picker').fill('14:45');
+  await expect(date.getByTestId('time_picker_field__value')).toHaveText('14:45');
+  const expected = await page.evaluate(() => new Date(2026, 11, 30, 14, 45).toISOString());
+  await expect(answer(page, 'date')).toHaveText(`Answer: ${expected}`);
+});
+
+test('a picture file picked through the file input becomes the answer and shows', async ({ page }) => {
+  await page.goto('/?page=steps');
+  const ask = section(page, 'ask-image');
+  const chooser = page.waitForEvent('filechooser');
+  await ask.getByRole('button', { name: 'Choose image' }).click();
+  await (await chooser).setFiles({ name: 'gauge.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(answer(page, 'ask-image')).toHaveText(`Answer: gauge.png (image/png, ${PICTURE.length} bytes)`);
+  await expect(ask.getByTestId('ask_image_step__picture').locator('img')).toHaveAttribute('src', /^blob:/);
+});
+
+test('the file-source dialog hands back what the gallery gives and stays open on a tap beside it', async ({ page }) => {
+  await page.goto('/?page=steps');
+  await section(page, 'ask-image-dialog').getByRole('button', { name: 'Choose image' }).click();
+  const dialog = page.getByTestId('choose-file-modal');
+  await expect(dialog.getByRole('button', { name: 'Shoot photo' })).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(dialog).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'belt.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(dialog).toHaveCount(0);
+  await expect(answer(page, 'ask-image-dialog')).toHaveText(`Answer: belt.png (image/png, ${PICTURE.length} bytes)`);
+});
+
+test('the confirmation, submitting and steps-info dialogs', async ({ page }) => {
+  await page.goto('/?page=steps');
+  const dialogs = section(page, 'dialogs');
+  await dialogs.getByRole('button', { name: 'Open confirmation' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(answer(page, 'dialogs')).toHaveText('Answer: cancelled');
+  await expect(page.getByTestId('confim-modal')).toHaveCount(0);
+
+  await dialogs.getByRole('button', { name: 'Start a submit' }).click();
+  const status = page.getByTestId('submitting-modal').getByRole('status');
+  await expect(status).toHaveText('Submitting 1 of 2');
+  await expect(status).toHaveText('Processing 2 of 2');
+  await expect(status).toHaveText('Done');
+  await expect(page.getByTestId('submitting-modal')).toHaveCount(0);
+
+  await dialogs.getByRole('button', { name: 'Open steps info' }).click();
+  const info = page.getByTestId('steps-info-modal');
+  await expect(info.getByTestId('info-row-button__1__cell').getByTestId('check-mark-icon')).toBeVisible();
+  await expect(info.getByTestId('info-row-button__0__cell')).toHaveText('1');
+  await info.getByRole('button', { name: 'close' }).click();
+  await expect(info).toHaveCount(0);
+});
+
+test.describe('provided files from the server', () => {
+  let workflow: { id: string; stepId: string; token: string } | undefined;
+
+  test.beforeAll(async ({ request }) => {
+    // The fixtures hold no provided video: this run adds one, and removes it afterwards.
+    const access = await token(request);
+    const headers = { 'x-access-token': access };
+    const created = await request.post(`${SERVER}/v1/workflows`, {
+      headers,
+      data: { name: `Video step ${Date.now()}`, steps: [{ name: 'How to bleed the pump', mode: 'output', type: 'video' }] },
+    });
+    expect(created.status()).toBe(201);
+    const record = (await created.json()) as { _id: string; steps: { _id: string }[] };
+    const stepId = record.steps[0]?._id ?? '';
+    const upload = await request.put(`${SERVER}/v1/workflows/${record._id}/attachments/steps/${stepId}`, {
+      headers,
+      multipart: { file: { name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP } },
+    });
+    expect(upload.ok()).toBe(true);
+    workflow = { id: record._id, stepId, token: access };
+  });
+
+  test.afterAll(async ({ request }) => {
+    if (workflow) {
+      await request.delete(`${SERVER}/v1/workflows/${workflow.id}`, { headers: { 'x-access-token': workflow.token } });
+    }
+  });
+
+  test('a picture, a video and a PDF load', async ({ page, request }) => {
+    await page.goto(`/?page=steps&video=${workflow?.id}/${workflow?.stepId}`);
+
+    const picture = section(page, 'provide-image').getByTestId('provide_image_step__picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/v1\/workflows\/wf-press-daily-check\/attachments\/steps\/st-press-2\?token=.+&lang=en$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+
+    const video = section(page, 'provide-video').locator('video');
+    await video.scrollIntoViewIfNeeded();
+    await expect(video).toHaveAttribute('controls', '');
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThanOrEqual(1);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.duration)).toBeGreaterThan(0);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+
+    const frame = section(page, 'provide-pdf').locator('iframe');
+    const address = await frame.getAttribute('src');
+    expect(address).toMatch(/\/v1\/workflows\/wf-manual-px200\/attachments\/steps\/st-manual-1\?token=/);
+    const document = await request.get(address ?? '');
+    expect(document.status()).toBe(200);
+    expect(document.headers()['content-type']).toBe('application/pdf');
+    // The browser's own display draws the document; there is no full-screen toggle of ours.
+    await expect(section(page, 'provide-pdf').getByTestId('full-screen-toggle')).toHaveCount(0);
+  });
+
+  test('the provided picture goes full screen and back', async ({ page }) => {
+    await page.goto('/?page=steps');
+    const box = section(page, 'provide-image');
+    await box.getByRole('button', { name: 'enter full screen' }).click();
+    await expect(box.getByRole('button', { name: 'exit full screen' })).toBeVisible();
+    await box.getByRole('button', { name: 'exit full screen' }).click();
+    await expect(box.getByRole('button', { name: 'enter full screen' })).toBeVisible();
+  });
+});
