@@ -1,21 +1,7 @@
+import { chooseFileThroughInput, type FileInputHost, pageDocument } from '../documentPicker/chooseFileThroughInput';
 import type { MediaPickOptions, MediaPickResult, MediaPicker, MediaType } from './types';
 
-// The few DOM members used here; the project compiles without the DOM library.
-type FileInput = {
-  type: string;
-  accept: string;
-  multiple: boolean;
-  files: ArrayLike<File> | null;
-  style: { display: string };
-  setAttribute(name: 'capture', value: string): void;
-  addEventListener(event: 'change' | 'cancel' | 'error', listener: (event: unknown) => void): void;
-  click(): void;
-  remove(): void;
-};
-export type MediaInputHost = {
-  createElement(tag: 'input'): FileInput;
-  body: { appendChild(node: FileInput): unknown };
-};
+export type MediaInputHost = FileInputHost;
 export type ObjectAddresses = { createObjectURL(file: File): string };
 
 const ACCEPT: Record<MediaType, string> = {
@@ -23,14 +9,6 @@ const ACCEPT: Record<MediaType, string> = {
   video: 'video/*',
   mixed: 'image/*,video/*',
 };
-
-function pageDocument(): MediaInputHost {
-  const page = (globalThis as { document?: MediaInputHost }).document;
-  if (!page) {
-    throw new Error('The browser camera and gallery need a page');
-  }
-  return page;
-}
 
 function pageUrl(): ObjectAddresses {
   return (globalThis as unknown as { URL: ObjectAddresses }).URL;
@@ -45,39 +23,19 @@ export function createWebMediaPicker(
   getPage: () => MediaInputHost = pageDocument,
   getUrl: () => ObjectAddresses = pageUrl,
 ): MediaPicker {
-  function choose(options: MediaPickOptions, capture: boolean): Promise<MediaPickResult> {
-    return new Promise((resolve) => {
-      const page = getPage();
-      const input = page.createElement('input');
-      input.type = 'file';
-      input.accept = ACCEPT[options.mediaType];
-      input.multiple = false;
-      input.style.display = 'none';
-      if (capture) {
-        input.setAttribute('capture', options.cameraType === 'front' ? 'user' : 'environment');
-      }
-      let settled = false;
-      const settle = (result: MediaPickResult) => {
-        if (!settled) {
-          settled = true;
-          input.remove();
-          resolve(result);
-        }
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        settle(
-          file
-            ? { assets: [{ uri: getUrl().createObjectURL(file), fileName: file.name, type: file.type, fileSize: file.size, file }] }
-            : { didCancel: true },
-        );
+  async function choose(options: MediaPickOptions, capture: boolean): Promise<MediaPickResult> {
+    try {
+      const file = await chooseFileThroughInput(getPage(), {
+        accept: ACCEPT[options.mediaType],
+        ...(capture ? { capture: options.cameraType === 'front' ? ('user' as const) : ('environment' as const) } : {}),
       });
-      // Fired when the chooser is closed without a choice; without it the session would never end.
-      input.addEventListener('cancel', () => settle({ didCancel: true }));
-      input.addEventListener('error', () => settle({ errorCode: 'others', errorMessage: 'the file could not be read' }));
-      page.body.appendChild(input);
-      input.click();
-    });
+      if (!file) {
+        return { didCancel: true };
+      }
+      return { assets: [{ uri: getUrl().createObjectURL(file), fileName: file.name, type: file.type, fileSize: file.size, file }] };
+    } catch {
+      return { errorCode: 'others', errorMessage: 'the file could not be read' };
+    }
   }
   return {
     launchCamera: (options) => choose(options, true),
