@@ -77,6 +77,29 @@ test('the file-source dialog hands back what the gallery gives and stays open on
   await expect(answer(page, 'ask-image-dialog')).toHaveText(`Answer: belt.png (image/png, ${PICTURE.length} bytes)`);
 });
 
+test('a picture larger than 1200 by 1200 comes back from the gallery scaled down within it', async ({ page }) => {
+  await page.goto('/?page=steps');
+  const large = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1600;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#2E7D32';
+      context.fillRect(0, 0, 2400, 1600);
+    }
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
+  });
+  const ask = section(page, 'ask-image-dialog');
+  await ask.getByRole('button', { name: 'Choose image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-file-modal').getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(large, 'base64') });
+  await expect(answer(page, 'ask-image-dialog')).toContainText('wide.jpg (image/jpeg');
+  const shown = ask.getByTestId('ask_image_step__picture').locator('img');
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1200, 800]);
+});
+
 test('the confirmation, submitting and steps-info dialogs', async ({ page }) => {
   await page.goto('/?page=steps');
   const dialogs = section(page, 'dialogs');

@@ -1,3 +1,4 @@
+import { fittedSize } from './scalePicture';
 import { type MediaInputHost, createWebMediaPicker } from './WebMediaPicker';
 import type { MediaPickOptions } from './types';
 
@@ -71,5 +72,36 @@ describe('the browser camera and gallery', () => {
     expect(inputs[0]).toMatchObject({ accept, attributes: {} });
     inputs[0]?.fire('cancel');
     await expect(session).resolves.toEqual({ didCancel: true });
+  });
+});
+
+describe('pictures larger than asked for', () => {
+  test.each([
+    [2400, 1600, { width: 1200, height: 800 }],
+    [900, 3000, { width: 360, height: 1200 }],
+    [1200, 1200, { width: 1200, height: 1200 }],
+    [640, 480, { width: 640, height: 480 }],
+  ])('%i by %i fits as %j within 1200 by 1200', (width, height, size) => {
+    expect(fittedSize(width, height, 1200, 1200)).toEqual(size);
+  });
+
+  test('a chosen picture is scaled with the limits and quality asked for; a video is not', async () => {
+    const scaled = { name: 'shot.jpg', type: 'image/jpeg', size: 5 } as unknown as File;
+    const scale = jest.fn().mockResolvedValue(scaled);
+    const { page, inputs } = fakePage();
+    const picker = createWebMediaPicker(() => page, urls, scale);
+    const photo = picker.launchImageLibrary({ ...OPTIONS, mediaType: 'mixed' });
+    const original = { name: 'shot.jpg', type: 'image/jpeg', size: 9_000_000 } as unknown as File;
+    if (inputs[0]) inputs[0].files = [original];
+    inputs[0]?.fire('change');
+    await expect(photo).resolves.toMatchObject({ assets: [{ fileSize: 5, file: scaled }] });
+    expect(scale).toHaveBeenCalledWith(original, expect.objectContaining({ maxWidth: 1200, maxHeight: 1200, quality: 0.8 }));
+
+    const video = picker.launchImageLibrary({ ...OPTIONS, mediaType: 'mixed' });
+    const clip = { name: 'clip.mp4', type: 'video/mp4', size: 7 } as unknown as File;
+    if (inputs[1]) inputs[1].files = [clip];
+    inputs[1]?.fire('change');
+    await expect(video).resolves.toMatchObject({ assets: [{ file: clip }] });
+    expect(scale).toHaveBeenCalledTimes(1);
   });
 });
