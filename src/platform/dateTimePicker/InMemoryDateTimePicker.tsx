@@ -8,12 +8,12 @@ import type { DateTimePickerViewComponent, DateTimePickerViewProps, PickerChange
  */
 export function createInMemoryDateTimePicker() {
   let open: DateTimePickerViewProps | undefined;
-  const View_ = function InMemoryDateTimePickerView(props: DateTimePickerViewProps) {
+  const PickerView = function InMemoryDateTimePickerView(props: DateTimePickerViewProps) {
     open = props;
     return <View testID={props.testID ?? 'date-time-picker'} aria-label={props.mode} />;
   } satisfies DateTimePickerViewComponent;
   return {
-    View: View_,
+    View: PickerView,
     shown(): DateTimePickerViewProps {
       if (!open) {
         throw new Error('no picker was opened');
