@@ -1,6 +1,7 @@
 // A host's Jest setup file (`setupFiles: ['quindle-workflows/jest-setup']`): what a test of a
-// screen that mounts a face needs. The native mocks, and in-memory file system and document
-// picker, since their device packages need native modules that Jest does not have.
+// screen that mounts a face needs. The native mocks, and in-memory stand-ins for the file
+// system, the pickers and the media views, since their device packages need native modules
+// that Jest does not have.
 require('./mocks');
 
 const { installFileSystem } = require('../src/platform/fileSystem/FileSystem');
@@ -8,5 +9,18 @@ const { InMemoryFileSystem } = require('../src/platform/fileSystem/InMemoryFileS
 const { installDocumentPicker } = require('../src/platform/documentPicker/DocumentPicker');
 const { InMemoryDocumentPicker } = require('../src/platform/documentPicker/InMemoryDocumentPicker');
 
+const { installMediaPicker } = require('../src/platform/mediaPicker/MediaPicker');
+const { InMemoryMediaPicker } = require('../src/platform/mediaPicker/InMemoryMediaPicker');
+const { installVideoView } = require('../src/platform/videoView/VideoView');
+const { InMemoryVideoView } = require('../src/platform/videoView/InMemoryVideoView');
+const { installPdfView } = require('../src/platform/pdfView/PdfView');
+const { InMemoryPdfView } = require('../src/platform/pdfView/InMemoryPdfView');
+const { installDateTimePicker } = require('../src/platform/dateTimePicker/DateTimePicker');
+const { createInMemoryDateTimePicker } = require('../src/platform/dateTimePicker/InMemoryDateTimePicker');
+
 installFileSystem(new InMemoryFileSystem());
 installDocumentPicker(new InMemoryDocumentPicker());
+installMediaPicker(new InMemoryMediaPicker());
+installVideoView(InMemoryVideoView);
+installPdfView(InMemoryPdfView);
+installDateTimePicker(createInMemoryDateTimePicker().View);

@@ -1,6 +1,8 @@
 import { createInMemoryMimeTypes } from './InMemoryMimeTypes';
-import { LiteMimeTypes } from './LiteMimeTypes';
+import { createDefaultMimeTypes } from './defaultMimeTypes';
 import { getMimeTypes, installMimeTypes } from './MimeTypes';
+
+const LiteMimeTypes = createDefaultMimeTypes();
 
 afterEach(() => installMimeTypes(undefined));
 
@@ -27,7 +29,7 @@ describe('the standard table', () => {
 });
 
 test('the standard table serves until another is installed', () => {
-  expect(getMimeTypes()).toBe(LiteMimeTypes);
+  expect(getMimeTypes().getType('a.png')).toBe('image/png');
   const table = createInMemoryMimeTypes({ png: 'image/png' });
   installMimeTypes(table);
   expect(getMimeTypes().getType('a.PNG')).toBe('image/png');

@@ -1,7 +1,14 @@
-import { LiteMimeTypes } from './LiteMimeTypes';
+import { createLiteMimeTypes, type LiteTable } from './LiteMimeTypes';
 import type { MimeTypes } from './types';
 
-/** One table serves every build: it is plain data, with no device or browser part. */
+function loadLiteTable(): LiteTable {
+  // Loaded on first use: the package is an ES module, which a host's Jest need not compile
+  // unless a test looks a type up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('mime/lite') as { default: LiteTable }).default;
+}
+
+/** On a device (and in Jest): the standard table, read on the first lookup. */
 export function createDefaultMimeTypes(): MimeTypes {
-  return LiteMimeTypes;
+  return createLiteMimeTypes(loadLiteTable);
 }
