@@ -1,18 +1,11 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
-const CLIP = readFileSync('e2e/fixtures/clip.mp4');
 // The substitute server's fixture picture, also a picture to pick.
 const PICTURE = readFileSync('server/fixtures/files/pressure-gauge.png');
 
 const answer = (page: import('@playwright/test').Page, section: string) => page.getByTestId(`answer-${section}`);
 const section = (page: import('@playwright/test').Page, name: string) => page.getByTestId(`section-${name}`);
-
-async function token(request: APIRequestContext): Promise<string> {
-  const response = await request.post(`${SERVER}/dev/token`);
-  return ((await response.json()) as { token: string }).token;
-}
 
 test('answers of every kind reach their handlers', async ({ page }) => {
   await page.goto('/?page=steps');
@@ -124,35 +117,8 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
 });
 
 test.describe('provided files from the server', () => {
-  let workflow: { id: string; stepId: string; token: string } | undefined;
-
-  test.beforeAll(async ({ request }) => {
-    // The fixtures hold no provided video: this run adds one, and removes it afterwards.
-    const access = await token(request);
-    const headers = { 'x-access-token': access };
-    const created = await request.post(`${SERVER}/v1/workflows`, {
-      headers,
-      data: { name: `Video step ${Date.now()}`, steps: [{ name: 'How to bleed the pump', mode: 'output', type: 'video' }] },
-    });
-    expect(created.status()).toBe(201);
-    const record = (await created.json()) as { _id: string; steps: { _id: string }[] };
-    const stepId = record.steps[0]?._id ?? '';
-    const upload = await request.put(`${SERVER}/v1/workflows/${record._id}/attachments/steps/${stepId}`, {
-      headers,
-      multipart: { file: { name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP } },
-    });
-    expect(upload.ok()).toBe(true);
-    workflow = { id: record._id, stepId, token: access };
-  });
-
-  test.afterAll(async ({ request }) => {
-    if (workflow) {
-      await request.delete(`${SERVER}/v1/workflows/${workflow.id}`, { headers: { 'x-access-token': workflow.token } });
-    }
-  });
-
   test('a picture, a video and a PDF load', async ({ page, request }) => {
-    await page.goto(`/?page=steps&video=${workflow?.id}/${workflow?.stepId}`);
+    await page.goto('/?page=steps');
 
     const picture = section(page, 'provide-image').getByTestId('provide_image_step__picture').locator('img');
     await expect(picture).toHaveAttribute('src', /\/v1\/workflows\/wf-press-daily-check\/attachments\/steps\/st-press-2\?token=.+&lang=en$/);

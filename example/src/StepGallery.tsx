@@ -26,9 +26,7 @@ const THEME = { primaryColor: '#F4E00A', secondaryColor: '#000000' };
 // Steps of the substitute server's fixtures with a provided file.
 const PICTURE = { workflowId: 'wf-press-daily-check', stepId: 'st-press-2' };
 const PDF = { workflowId: 'wf-manual-px200', stepId: 'st-manual-1' };
-
-// "?video=<workflowId>/<stepId>" names a provided video step (the fixtures hold none).
-const videoStep = new URLSearchParams(window.location.search).get('video')?.split('/') ?? [];
+const VIDEO = { workflowId: 'wf-bearing-replacement', stepId: 'st-bearing-2' };
 
 const INFO_STEPS: Step[] = [
   { _id: '1', name: 'Read the safety notes', mode: 'output', type: 'text', executedAt: '2026-01-01T08:00:00.000Z' },
@@ -133,7 +131,7 @@ export function StepGallery() {
           <ProvideImageStep title="The gauge" description="Green is fine." imageMimeType="image/png" {...PICTURE} />
         </Section>
         <Section title="provide-video" height={420}>
-          <ProvideVideoStep title="How to bleed the pump" workflowId={videoStep[0]} stepId={videoStep[1]} />
+          <ProvideVideoStep title="The noise of a worn bearing" {...VIDEO} />
         </Section>
         <Section title="provide-pdf" height={560}>
           <ProvidePdfStep title="Operator manual" {...PDF} />
