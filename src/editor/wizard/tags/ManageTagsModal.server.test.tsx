@@ -105,7 +105,7 @@ test.each([
   ['an existing name', 'Plant A', false],
   ['an existing name with blanks around it', '  Plant A ', false],
   ['a name differing only in case', 'plant a', true],
-  ['a new name', 'Plant C', true],
+  ['a new name', 'Plant Q', true],
 ])('%s: save enabled %p', async (_case, typed, valid) => {
   await openDialog();
   press('new');
@@ -154,6 +154,16 @@ test('a new name is sent trimmed, even below a missing parent, and shows in the 
 
   press('new');
   expect(field().props.value).toBe('');
+});
+
+test('a name differing from another only in case is saved beside it', async () => {
+  await openDialog();
+  press('new');
+  fireEvent.changeText(field(), 'plant a');
+  press('Save');
+  expect(await screen.findByText('plant a')).toBeOnTheScreen();
+  expect(await serverNames()).toEqual(expect.arrayContaining(['Plant A', 'plant a']));
+  expect(alerts).toEqual([]);
 });
 
 test('a second press while a creation is under way sends nothing more', async () => {
@@ -246,6 +256,16 @@ describe('uploading a tag tree', () => {
 
     press('back');
     expect(await screen.findByText('Plant Q/Hall 1/Robot 7')).toBeOnTheScreen();
+  });
+
+  test('a file the server refuses shows the upload error and reloads nothing', async () => {
+    installDocumentPicker(new InMemoryDocumentPicker().willPick(new File(['Level1,Level2\n'], 'empty.csv', { type: 'text/csv' })));
+    const before = await openDialog();
+    press('new');
+    press('Upload tag tree file (.CSV)');
+    await waitFor(() => expect(alerts).toEqual([{ type: 'ERROR', content: 'Tags upload error' }]));
+    expect(updates).toEqual([]);
+    expect(await serverNames()).toEqual(before.map((tag) => tag.name));
   });
 
   test('a failed pick shows the upload error', async () => {
