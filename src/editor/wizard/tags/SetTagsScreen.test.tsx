@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { Tag } from '../../../config/types';
-import { fireEvent, render, screen, within } from '../../../testing/test-utils';
+import { act, fireEvent, render, screen, within } from '../../../testing/test-utils';
 import { SetTagsScreen } from './SetTagsScreen';
 
 const TAGS: Tag[] = [
@@ -34,6 +34,13 @@ function Wizard({ tags, chosen = [] }: { tags: Tag[]; chosen?: string[] }) {
 beforeEach(() => {
   chosenLog = [];
   modalCalls = [];
+  // The list renders its rows in batches on timers; each test runs them before it ends.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 /** The labels of the rows in view, in order. */
