@@ -3,15 +3,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import '../../src/i18n/setup';
 import { HostApp } from './HostApp';
+import { TagsPage } from './TagsPage';
 import { WidgetGallery } from './WidgetGallery';
 
-// "?page=widgets" shows the gallery of shared widgets; anything else is the host.
+// "?page=widgets" shows the gallery of shared widgets, "?page=tags" the tag screen and dialog;
+// anything else is the host.
 const page = new URLSearchParams(window.location.search).get('page');
 
 function ExamplePage() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      {page === 'widgets' ? <WidgetGallery /> : <HostApp />}
+      {page === 'widgets' ? <WidgetGallery /> : page === 'tags' ? <TagsPage /> : <HostApp />}
     </GestureHandlerRootView>
   );
 }

@@ -216,7 +216,7 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
               onSubmitEditing={save}
               maxLength={TAG_NAME_MAX_LENGTH}
               returnKeyType="done"
-              style={[commonStyles.input, styles.field]}
+              style={[commonStyles.input, styles.field, isWeb() && styles.noOutline]}
             />
             <View style={styles.upload}>
               <RoundAddButton icon={<UploadIcon />} textContent={t('upload-tag-tree')} onClickFunction={upload} />
@@ -279,6 +279,10 @@ const styles = StyleSheet.create({
     width: '100%',
     fontSize: 15,
     color: COLORS.mainTextColor,
+  },
+  // react-native-web draws the browser's focus ring otherwise.
+  noOutline: {
+    outlineWidth: 0,
   },
   upload: {
     marginTop: 30,
