@@ -156,13 +156,16 @@ test('a new name is sent trimmed, even below a missing parent, and shows in the 
   expect(field().props.value).toBe('');
 });
 
-test('a name differing from another only in case is saved beside it', async () => {
+test.each([
+  ['differing from another only in case', 'plant a'],
+  ['with an empty last level', 'Plant A/'],
+])('a name %s is saved', async (_case, name) => {
   await openDialog();
   press('new');
-  fireEvent.changeText(field(), 'plant a');
+  fireEvent.changeText(field(), name);
   press('Save');
-  expect(await screen.findByText('plant a')).toBeOnTheScreen();
-  expect(await serverNames()).toEqual(expect.arrayContaining(['Plant A', 'plant a']));
+  expect(await screen.findByText(name)).toBeOnTheScreen();
+  expect(await serverNames()).toEqual(expect.arrayContaining(['Plant A', name]));
   expect(alerts).toEqual([]);
 });
 
