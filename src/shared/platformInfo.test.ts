@@ -1,4 +1,4 @@
-import { getPlatformInfo, isIOS, isMobileWeb, isWeb, setPlatformInfo } from './platformInfo';
+import { androidApiLevel, getPlatformInfo, isIOS, isMobileWeb, isWeb, setPlatformInfo } from './platformInfo';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
@@ -21,4 +21,13 @@ test.each([
 ])('os %s with user agent %p', (os, userAgent, expected) => {
   setPlatformInfo({ os, userAgent });
   expect({ web: isWeb(), mobileWeb: isMobileWeb(), ios: isIOS() }).toEqual(expected);
+});
+
+test.each([
+  ['android', 29, 29],
+  ['ios', '17.0', undefined],
+  ['web', '', undefined],
+])('os %s with version %p has the Android API level %p', (os, version, level) => {
+  setPlatformInfo({ os, version });
+  expect(androidApiLevel()).toBe(level);
 });

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 export type PlatformInfo = {
   /** "ios", "android", "web", ... */
   os: string;
+  /** The OS version: Android's API level (29 is Android 10), iOS's version text; "" in the browser. */
+  version: number | string;
   /** The browser's user agent; "" off the web. */
   userAgent: string;
 };
@@ -13,7 +15,11 @@ let override: PlatformInfo | undefined;
 function readPlatformInfo(): PlatformInfo {
   const navigatorLike = (globalThis as { navigator?: { userAgent?: unknown } }).navigator;
   const userAgent = navigatorLike?.userAgent;
-  return { os: Platform.OS, userAgent: typeof userAgent === 'string' ? userAgent : '' };
+  return {
+    os: Platform.OS,
+    version: Platform.OS === 'web' ? '' : Platform.Version,
+    userAgent: typeof userAgent === 'string' ? userAgent : '',
+  };
 }
 
 export function getPlatformInfo(): PlatformInfo {
@@ -32,6 +38,12 @@ export function isWeb(): boolean {
 
 export function isIOS(): boolean {
   return getPlatformInfo().os === 'ios';
+}
+
+/** Android's API level on an Android device, else undefined. */
+export function androidApiLevel(): number | undefined {
+  const { os, version } = getPlatformInfo();
+  return os === 'android' && typeof version === 'number' ? version : undefined;
 }
 
 const MOBILE_USER_AGENT = /android|iphone|ipad|ipod/i;

@@ -7,6 +7,8 @@ export type FetchLike = (url: string) => Promise<FetchedAnswer>;
 export type InMemoryFileSystemOptions = {
   /** Default "", as in the browser build. */
   documentDirectoryPath?: string;
+  /** Default none, as in the browser build and on iOS. */
+  downloadDirectoryPath?: string;
   /** Default: the platform's `fetch`. */
   fetch?: FetchLike;
 };
@@ -53,13 +55,20 @@ function partsOf(path: string): string[] {
  */
 export class InMemoryFileSystem implements FileSystem {
   readonly documentDirectoryPath: string;
+  readonly downloadDirectoryPath: string | undefined;
+  /** The files copied into the media store's Downloads collection, by their address (for tests). */
+  readonly mediaDownloads = new Map<string, { name: string; mimeType: string; data: Uint8Array }>();
   private readonly fetchAnswer: FetchLike | undefined;
   private root: DirNode | undefined = { kind: 'dir', children: new Map() };
 
-  constructor({ documentDirectoryPath = '', fetch }: InMemoryFileSystemOptions = {}) {
+  constructor({ documentDirectoryPath = '', downloadDirectoryPath, fetch }: InMemoryFileSystemOptions = {}) {
     this.documentDirectoryPath = documentDirectoryPath;
+    this.downloadDirectoryPath = downloadDirectoryPath;
     this.fetchAnswer = fetch;
     this.makeDirs(documentDirectoryPath);
+    if (downloadDirectoryPath !== undefined) {
+      this.makeDirs(downloadDirectoryPath);
+    }
   }
 
   private find(path: string): Node | undefined {
@@ -177,6 +186,19 @@ export class InMemoryFileSystem implements FileSystem {
 
   async writeFile(path: string, contents: string): Promise<void> {
     this.putFile(path, new web.TextEncoder().encode(contents));
+  }
+
+  async copyToMediaDownloads(path: string, name: string, mimeType: string): Promise<string> {
+    const data = this.fileAt(path).data.slice();
+    // Like the media store, a taken name gets a number rather than replacing the entry.
+    const taken = (candidate: string) => [...this.mediaDownloads.values()].some((entry) => entry.name === candidate);
+    let entryName = name;
+    for (let count = 1; taken(entryName); count += 1) {
+      entryName = `${name} (${count})`;
+    }
+    const address = `content://media/downloads/${this.mediaDownloads.size + 1}`;
+    this.mediaDownloads.set(address, { name: entryName, mimeType, data });
+    return address;
   }
 
   async toUpload(path: string, name: string, type: string): Promise<FileUpload> {

@@ -3,11 +3,12 @@ import { createNativeFileSystem, type FsModule } from './NativeFileSystem';
 type Call = [string, ...unknown[]];
 
 /** A stand-in for the native package over a set of existing paths, recording its calls. */
-function fakePackage(existing: string[]): { fs: FsModule; calls: Call[] } {
+function fakePackage(existing: string[], downloads = '/storage/emulated/0/Download'): { fs: FsModule; calls: Call[] } {
   const paths = new Set(existing);
   const calls: Call[] = [];
   const fs = {
     DocumentDirectoryPath: '/data/docs',
+    DownloadDirectoryPath: downloads,
     mkdir: async (path: string) => void calls.push(['mkdir', path]),
     unlink: async (path: string) => {
       calls.push(['unlink', path]);
@@ -44,6 +45,25 @@ describe('createNativeFileSystem', () => {
     expect(fs.documentDirectoryPath).toBe('/data/docs');
     expect(fs.documentDirectoryPath).toBe('/data/docs');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['Android', '/storage/emulated/0/Download', '/storage/emulated/0/Download'],
+    ['iOS, where the package has no download folder', '', undefined],
+  ])('the download folder on %s', (_platform, constant, folder) => {
+    expect(createNativeFileSystem(() => fakePackage([], constant).fs).downloadDirectoryPath).toBe(folder);
+  });
+
+  test('copies into the media store\'s Downloads through the blob package, loaded only then', async () => {
+    const copyToMediaStore = jest.fn(async () => 'content://media/external/downloads/7');
+    const loadMedia = jest.fn(() => ({ copyToMediaStore }));
+    const fs = createNativeFileSystem(() => fakePackage([]).fs, loadMedia);
+    expect(loadMedia).not.toHaveBeenCalled();
+
+    await expect(fs.copyToMediaDownloads('file:///data/docs/a.csv', 'a.csv', 'text/csv')).resolves.toBe(
+      'content://media/external/downloads/7',
+    );
+    expect(copyToMediaStore).toHaveBeenCalledWith({ name: 'a.csv', parentFolder: '', mimeType: 'text/csv' }, 'Download', '/data/docs/a.csv');
   });
 
   test('a copy onto an existing file goes to a temporary name and then replaces it', async () => {

@@ -1,10 +1,12 @@
 import type * as FsPackage from '@dr.pogodin/react-native-fs';
+import type BlobUtilPackage from 'react-native-blob-util';
 
 import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
 export type FsModule = Pick<
   typeof FsPackage,
   | 'DocumentDirectoryPath'
+  | 'DownloadDirectoryPath'
   | 'mkdir'
   | 'unlink'
   | 'downloadFile'
@@ -21,6 +23,16 @@ function loadFsPackage(): FsModule {
   return require('@dr.pogodin/react-native-fs') as FsModule;
 }
 
+/** The media store part of the blob package, which the file-system package lacks. */
+export type MediaCollectionModule = Pick<(typeof BlobUtilPackage)['MediaCollection'], 'copyToMediaStore'>;
+
+function loadMediaCollection(): MediaCollectionModule {
+  // Loaded on first use, like the file-system package; only Android 10 and later need it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const blobUtil = require('react-native-blob-util') as { default?: typeof BlobUtilPackage } & typeof BlobUtilPackage;
+  return (blobUtil.default ?? blobUtil).MediaCollection;
+}
+
 function withoutScheme(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path;
 }
@@ -31,8 +43,11 @@ let temporaryCount = 0;
 /** How often a replacement moves its file again onto a target that another writer filled meanwhile. */
 const REPLACE_ATTEMPTS = 3;
 
-/** The device's file system, adapting the maintained native file-system package. */
-export function createNativeFileSystem(load: () => FsModule = loadFsPackage): FileSystem {
+/** The device's file system, adapting the maintained native file-system package (and the blob package's media store). */
+export function createNativeFileSystem(
+  load: () => FsModule = loadFsPackage,
+  loadMedia: () => MediaCollectionModule = loadMediaCollection,
+): FileSystem {
   let loaded: FsModule | undefined;
   const fs = (): FsModule => (loaded ??= load());
 
@@ -102,6 +117,10 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
     get documentDirectoryPath() {
       return fs().DocumentDirectoryPath;
     },
+    get downloadDirectoryPath() {
+      // The package gives no download folder on iOS (its constant is missing there).
+      return fs().DownloadDirectoryPath || undefined;
+    },
     mkdir: (path) => fs().mkdir(withoutScheme(path)),
     unlink: (path) => fs().unlink(withoutScheme(path)),
     async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
@@ -122,6 +141,8 @@ export function createNativeFileSystem(load: () => FsModule = loadFsPackage): Fi
       }));
     },
     writeFile: (path, contents) => fs().writeFile(withoutScheme(path), contents, 'utf8'),
+    copyToMediaDownloads: (path, name, mimeType) =>
+      loadMedia().copyToMediaStore({ name, parentFolder: '', mimeType }, 'Download', withoutScheme(path)),
     async toUpload(path: string, name: string, type: string): Promise<FileUpload> {
       // The platform's networking reads the file from its address while sending.
       return { uri: `file://${withoutScheme(path)}`, name, type };

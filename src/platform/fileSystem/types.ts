@@ -31,6 +31,12 @@ export type FileUpload = { uri: string; name: string; type: string } | Blob;
 export interface FileSystem {
   /** The documents directory, without a trailing "/"; "" in the browser build. */
   readonly documentDirectoryPath: string;
+  /**
+   * The shared download folder, without a trailing "/", where the user finds saved files; undefined
+   * where the platform has none (iOS, the browser build). From Android 10 on, apps write it through
+   * `copyToMediaDownloads` instead of by path.
+   */
+  readonly downloadDirectoryPath: string | undefined;
   /** Makes the folder and its missing parents; a folder that exists already is no error. */
   mkdir(path: string): Promise<void>;
   /** Deletes a file, or a folder with everything below it; fails when nothing is there. */
@@ -46,6 +52,11 @@ export interface FileSystem {
   readDir(path: string): Promise<DirectoryEntry[]>;
   /** Writes the text as UTF-8, replacing the file. */
   writeFile(path: string, contents: string): Promise<void>;
+  /**
+   * Android 10 and later: copies the file into the media store's Downloads collection under `name`
+   * (the platform adds a number when the name is taken) and gives the new entry's address.
+   */
+  copyToMediaDownloads(path: string, name: string, mimeType: string): Promise<string>;
   /** The stored file at `path` as a multipart upload carries it. */
   toUpload(path: string, name: string, type: string): Promise<FileUpload>;
 }

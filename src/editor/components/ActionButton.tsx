@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { themeColors } from '../../shared/illustrations/themeColors';
+
+type Props = {
+  text: string;
+  onPress?: () => void;
+};
+
+/** The full-width bar at the foot of a list screen, in the theme's colours as configured at this drawing. */
+export function ActionButton({ text, onPress }: Props) {
+  const { primaryColor, secondaryColor } = themeColors();
+  return (
+    <Pressable role="button" onPress={onPress} style={[styles.bar, { backgroundColor: primaryColor }]}>
+      <Text style={[styles.text, { color: secondaryColor }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: 'normal', textAlign: 'center' },
+});
