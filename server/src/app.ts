@@ -12,6 +12,7 @@ import { registerTranslationRoutes } from './routes/translations';
 import { registerWorkflowRoutes } from './routes/workflows';
 import { createStore, type User } from './store/Store';
 import { createTokens } from './tokens';
+import { requestLogSettings } from './logRedaction';
 
 export type ServerOptions = {
   /** Lifetime of the tokens that POST /dev/token gives, in ms (default one hour). */
@@ -44,7 +45,7 @@ const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? requestLogSettings : false,
     bodyLimit: 10 * 1024 * 1024,
     // Closing ends kept-alive connections too: a client that keeps one after a file download
     // would otherwise hold the close (and the tests that stop the server) for the keep-alive time.
