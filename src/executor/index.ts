@@ -16,6 +16,9 @@ export type { ExecutorPage, NavEntry, NavEntryData, NavTarget, WorkflowDetailPag
 export type { PageView } from './navigation/navigationStack';
 export { goBack, goTo, goToAndClear, reset, useExecutorNavigation } from './navigation/useExecutorNavigation';
 export type { ExecutorNavigation } from './navigation/useExecutorNavigation';
+export { AngularExpressionsService } from './run/AngularExpressionsService';
+export type { ExpressionScope, StepAnswerRecord } from './run/AngularExpressionsService';
+export { dateAdd, dateExtract, dateSet, dateSubtract } from './run/dateFunctions';
 export { isStepperPageData } from './run/StepperPageData';
 export type { StepperPageData } from './run/StepperPageData';
 export {

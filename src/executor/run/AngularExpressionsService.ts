@@ -1,0 +1,198 @@
+import { compile } from 'angular-expressions';
+
+import type { SessionData, Step } from '../../config/types';
+import { dateAdd, dateExtract, dateSet, dateSubtract } from './dateFunctions';
+
+/** What an expression sees of one step: its answers and its name. */
+export type StepAnswerRecord = {
+  inputBoolean?: boolean;
+  inputText?: string;
+  inputNumber?: number;
+  inputDate?: number;
+  inputChoices?: number[] | Record<string, boolean>;
+  idExpr?: string;
+  /** Under an inserted component's step: its answered sub-steps by their `idExpr`. */
+  component?: Record<string, StepAnswerRecord>;
+};
+
+/**
+ * The values a conditional expression sees: `NOW`, each step's answer record under its
+ * `idExpr`, the session's scope keys and the four date functions (later keys hide earlier ones).
+ */
+export type ExpressionScope = Record<string, unknown>;
+
+/** A step as the scope reads it: a choices answer may be a record from choice text to chosen. */
+export type ScopedStep = Omit<Step, 'inputChoices'> & { inputChoices?: number[] | Record<string, boolean> };
+
+type Evaluator = (scope: object) => unknown;
+
+const EMPTY_SESSION: SessionData = { scope: { qr: {}, company: {} } };
+const ANSWER_FIELDS = ['inputBoolean', 'inputText', 'inputNumber', 'inputDate', 'inputChoices'] as const;
+
+// Expressions come from the server and run on the device. The compiler gives no access to
+// constructors, prototypes or globals; `this` is read as a plain (absent) name rather than the
+// scope, and assignment is refused, so a condition can read the run but never change it.
+const compileExpression = compile.withOptions({ filters: {}, handleThis: false });
+
+export const ASSIGNMENT_REFUSED = 'assignment is not allowed in a condition';
+
+// The compiler's own switch for assignments also refuses every plain member path (it builds an
+// assignment for each assignable expression), so the tree is checked here instead.
+function hasAssignment(node: unknown): boolean {
+  if (Array.isArray(node)) {
+    return node.some(hasAssignment);
+  }
+  if (node === null || typeof node !== 'object') {
+    return false;
+  }
+  const record = node as Record<string, unknown>;
+  return record.type === 'AssignmentExpression' || Object.values(record).some(hasAssignment);
+}
+
+// One compiled function per expression text; a run evaluates the same few texts over and over.
+const compiled = new Map<string, Evaluator>();
+const MAX_COMPILED = 500;
+
+function compiledFor(expression: string): Evaluator {
+  const known = compiled.get(expression);
+  if (known) {
+    return known;
+  }
+  const program = compileExpression(expression);
+  const evaluator: Evaluator = hasAssignment(program.ast)
+    ? () => {
+        throw new Error(ASSIGNMENT_REFUSED);
+      }
+    : program;
+  if (compiled.size >= MAX_COMPILED) {
+    const oldest = compiled.keys().next();
+    if (!oldest.done) {
+      compiled.delete(oldest.value);
+    }
+  }
+  compiled.set(expression, evaluator);
+  return evaluator;
+}
+
+/**
+ * The expression's value against the scope, as it comes (not turned into a boolean); false
+ * when compiling or running fails. Only the expression and the error are logged: the scope
+ * holds answers and session records.
+ */
+function evaluate(expression: string, scope: object): unknown {
+  try {
+    return compiledFor(expression)(scope);
+  } catch (error) {
+    console.error(`[AngularExpressionsService] expression "${expression}" failed:`, error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+function choicesAsBooleans(step: Step): ScopedStep {
+  if (step.type !== 'choices' || !step.choices || !step.inputChoices) {
+    return step;
+  }
+  const chosen = new Set(step.inputChoices);
+  const byText: Record<string, boolean> = {};
+  step.choices.forEach((text, index) => {
+    byText[text] = chosen.has(index);
+  });
+  return { ...step, inputChoices: byText };
+}
+
+/** The steps with each answered choices step's `inputChoices` as a record from choice text to chosen. */
+function convertInputChoicesToBoolean(steps: readonly Step[]): ScopedStep[] {
+  return steps.map(choicesAsBooleans);
+}
+
+function answerRecordOf(step: ScopedStep): StepAnswerRecord {
+  const record: StepAnswerRecord = {
+    inputBoolean: step.inputBoolean,
+    inputText: step.inputText,
+    inputNumber: step.inputNumber,
+  };
+  if (step.inputDate) {
+    record.inputDate = new Date(step.inputDate).getTime();
+  }
+  record.inputChoices = step.inputChoices;
+  record.idExpr = step.idExpr;
+  return record;
+}
+
+function isAnswered(step: Step): boolean {
+  return ANSWER_FIELDS.some((field) => step[field] !== undefined && step[field] !== null);
+}
+
+/** The answered sub-steps of an inserted component's step, by `idExpr`; undefined while none is answered. */
+function componentAnswers(step: Step): Record<string, StepAnswerRecord> | undefined {
+  if (step.type !== 'component') {
+    return undefined;
+  }
+  const answered = (step.component?.steps ?? []).filter((subStep) => subStep.idExpr && isAnswered(subStep));
+  if (answered.length === 0) {
+    return undefined;
+  }
+  return convertStepsToObject(getUserInputFromSteps(answered));
+}
+
+// Defined, not assigned: a name such as "__proto__" from the server must stay a plain key.
+function put(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** One answer record per step, in order, with choices as text-to-boolean records. */
+function getUserInputFromSteps(steps: readonly Step[]): StepAnswerRecord[] {
+  return convertInputChoicesToBoolean(steps).map(answerRecordOf);
+}
+
+/** Shallow copies of the records keyed by their `idExpr` (the later of two same names wins). */
+function convertStepsToObject(records: readonly StepAnswerRecord[]): Record<string, StepAnswerRecord> {
+  const byName: Record<string, StepAnswerRecord> = {};
+  for (const record of records) {
+    if (record.idExpr) {
+      put(byName, record.idExpr, { ...record });
+    }
+  }
+  return byName;
+}
+
+/** The scope of one evaluation: NOW, the steps' answers, the session's scope keys, the date functions. */
+function buildExpressionScope(steps: readonly Step[], sessionData?: SessionData | null): ExpressionScope {
+  const scope: ExpressionScope = { NOW: Date.now() };
+  for (const step of steps) {
+    if (!step.idExpr) {
+      continue;
+    }
+    const [record] = getUserInputFromSteps([step]);
+    const inner = componentAnswers(step);
+    put(scope, step.idExpr, inner && record ? { ...record, component: inner } : record);
+  }
+  const session = sessionData && Object.keys(sessionData).length > 0 ? sessionData : EMPTY_SESSION;
+  const sessionScope: Record<string, unknown> = session.scope ?? {};
+  for (const key of Object.keys(sessionScope)) {
+    put(scope, key, sessionScope[key]);
+  }
+  const functions = { dateAdd, dateSubtract, dateSet, dateExtract };
+  for (const [name, fn] of Object.entries(functions)) {
+    put(scope, name, fn);
+  }
+  return scope;
+}
+
+/** Evaluates a conditional block's expression against the run's top-level steps and the session. */
+function conditionalExecutionExpressionEvaluate(
+  expression: string,
+  steps: readonly Step[],
+  sessionData?: SessionData | null,
+): unknown {
+  return evaluate(expression, buildExpressionScope(steps, sessionData));
+}
+
+export const AngularExpressionsService = {
+  conditionalExecutionExpressionEvaluate,
+  evaluate,
+  buildExpressionScope,
+  getUserInputFromSteps,
+  convertInputChoicesToBoolean,
+  convertStepsToObject,
+};
