@@ -83,10 +83,6 @@ export function initialStepperState({ steps, stepNumber, componentStepNumber }: 
   return moveTo(start, { ...start, complete: false }, context);
 }
 
-export function isSubmitting(state: StepperState): boolean {
-  return state.submit.phase === 'running';
-}
-
 export function stepperReducer(state: StepperState, action: StepperAction): StepperState {
   switch (action.type) {
     case 'answer': {
@@ -102,7 +98,8 @@ export function stepperReducer(state: StepperState, action: StepperAction): Step
     case 'closeDialog':
       return { ...state, dialog: 'none' };
     case 'submitStarted':
-      if (isSubmitting(state)) {
+      // One at a time: a finished one still shows its end until the dialog lets it go.
+      if (state.submit.phase !== 'idle') {
         return state;
       }
       return {

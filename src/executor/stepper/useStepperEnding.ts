@@ -1,0 +1,314 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch } from 'react';
+
+import { getGlobalConfig, type GlobalConfig } from '../../config/GlobalConfig';
+import type { SessionData, Step, Workflow } from '../../config/types';
+import { ExecutorService } from '../../services/ExecutorService';
+import { OfflineService } from '../../offline/OfflineService';
+import { AppEventBus } from '../../shared/AppEventBus';
+import { promiseProgress } from '../../shared/taskRun';
+import { openErrorAlert } from '../../shared/utils/alerts';
+import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
+import { closeAction, discardPlan, finalSubmitRoute, saveRoute, uploadTasks } from './stepperEnding';
+import type { StepperAction, StepperState } from './stepperReducer';
+
+export const StepperHostEvents = {
+  OPEN_DISCARD_OR_SAVE_MODAL: 'OPEN_DISCARD_OR_SAVE_MODAL',
+  SAVE_UNCOMPLETED_EXECUTION: 'SAVE_UNCOMPLETED_EXECUTION',
+} as const satisfies Record<string, string>;
+
+/** The part of an emitter the stepper uses: the host's, or the application's bus. */
+export type EmitterLike = {
+  on(event: string, listener: (...args: unknown[]) => void): unknown;
+  off(event: string, listener: (...args: unknown[]) => void): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+};
+
+/** The page data the ending reads. */
+export type StepperRun = {
+  title?: string;
+  workflowId?: string;
+  executionId?: string;
+  wf?: Workflow;
+  isOfflineExecution?: boolean;
+  sessionData?: SessionData;
+};
+
+export type SubmitProgress = {
+  reset(): void;
+  onCountChange(count: number, total: number): void;
+  onStateChange(state: string): void;
+};
+
+/** What the ending calls out to; every member has the system's own default. */
+export type StepperEndingDeps = {
+  executor: Pick<typeof ExecutorService, 'submitExecution' | 'executionAttachmentXhr' | 'deleteExecutionById'>;
+  store: {
+    saveOfflineExecution(steps: Step[], workflowId: string, executionId: string, wf: Workflow | undefined, toSubmit: boolean): Promise<unknown>;
+    submitOfflineExecution(
+      workflowId: string,
+      onCountChange: (count: number, total: number) => void,
+      onStateChange: (state: string) => void,
+      lang: string,
+      onExecutionSubmit?: GlobalConfig['onExecutionSubmit'],
+    ): Promise<unknown>;
+    removeOfflineExecution(workflowId: string, executionId: string): Promise<unknown>;
+  };
+  appBus: EmitterLike;
+  hostEmitter?: EmitterLike;
+  getConfig: () => GlobalConfig;
+  goBackUrl: () => void;
+  alertError: (text: string) => void;
+};
+
+const defaultDeps: StepperEndingDeps = {
+  executor: ExecutorService,
+  store: OfflineService,
+  appBus: AppEventBus,
+  getConfig: getGlobalConfig,
+  goBackUrl: () => tryToGoBackUrl(),
+  alertError: openErrorAlert,
+};
+
+export type UseStepperEndingOptions = {
+  run: StepperRun;
+  state: StepperState;
+  dispatch: Dispatch<StepperAction>;
+  isOffline: boolean;
+  progress: SubmitProgress;
+  goToList: () => void;
+  translate: (key: string) => string;
+  deps?: Partial<StepperEndingDeps>;
+};
+
+export type StepperEnding = {
+  /** The header's close cross. */
+  close(): void;
+  /** The exit dialog's "discard". */
+  discard(): Promise<void>;
+  /** The exit dialog's "save": asks for a save of this run through the application bus. */
+  requestSave(): void;
+  /** The listener of "SAVE_UNCOMPLETED_EXECUTION". */
+  save(executionId: unknown): Promise<void>;
+  /** The completion dialog's "confirm". */
+  confirmCompletion(): Promise<void>;
+  /** The submitting dialog showed done for its time. */
+  submitShownDone(): void;
+  /** The submitting dialog showed the error for its time. */
+  submitShownError(): void;
+};
+
+/** Steps whose answer files the offline store could not find, when its submit reports them. */
+function missingFilesIn(result: unknown): boolean {
+  return Array.isArray(result) && result.length > 0;
+}
+
+/** Completion, save, discard and submit of a run, with the host's events. */
+export function useStepperEnding({
+  run,
+  state,
+  dispatch,
+  isOffline,
+  progress,
+  goToList,
+  translate,
+  deps: overrides,
+}: UseStepperEndingOptions): StepperEnding {
+  const deps: StepperEndingDeps = { ...defaultDeps, ...overrides };
+  // The listeners and the handlers read the latest answers and settings at the moment they run.
+  const latest = useRef({ run, state, isOffline, progress, goToList, translate, deps });
+  useLayoutEffect(() => {
+    latest.current = { run, state, isOffline, progress, goToList, translate, deps };
+  });
+  // Set from the start of a save, submit or discard until it ends: a second one is ignored.
+  const busy = useRef(false);
+
+  const guarded = useCallback(async (work: () => Promise<void>) => {
+    if (busy.current || latest.current.state.submit.phase !== 'idle') {
+      console.warn('[StepperScreen] a save or submit is already running; ignored');
+      return;
+    }
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const store = useCallback(async (toSubmit: boolean): Promise<boolean> => {
+    const { run: page, state: current, deps: use } = latest.current;
+    try {
+      await use.store.saveOfflineExecution(current.steps, page.workflowId ?? '', page.executionId ?? '', page.wf, toSubmit);
+      return true;
+    } catch (error) {
+      console.error('[StepperScreen] the run could not be stored on the device', error);
+      return false;
+    }
+  }, []);
+
+  /** PUT of the steps, then the answer files chosen here one at a time. */
+  const sendToServer = useCallback(async (isSubmitted: boolean) => {
+    const { run: page, state: current, progress: tracker, deps: use } = latest.current;
+    const answer = await use.executor.submitExecution(page.executionId ?? '', current.steps, isSubmitted);
+    const tasks = uploadTasks(current.steps, current.attachments).map(
+      (task) => () => use.executor.executionAttachmentXhr(answer._id, task.stepId, task.file, tracker.onStateChange, task.componentStepId),
+    );
+    await promiseProgress(tasks, tracker.onCountChange, undefined);
+  }, []);
+
+  const startSubmit = useCallback(
+    (final: boolean, reportToHost: boolean) => {
+      latest.current.progress.reset();
+      dispatch({ type: 'submitStarted', final, reportToHost });
+    },
+    [dispatch],
+  );
+
+  const save = useCallback(
+    (executionId: unknown) =>
+      guarded(async () => {
+        const { run: page, state: current, isOffline: offline, deps: use } = latest.current;
+        const route = saveRoute(executionId, page, current.steps, offline);
+        if (route === 'otherExecution') {
+          console.warn('[StepperScreen] a save was asked for another execution; ignored');
+          return;
+        }
+        if (route === 'store') {
+          if (await store(false)) {
+            latest.current.goToList();
+          }
+          return;
+        }
+        if (route === 'server') {
+          startSubmit(false, false);
+          try {
+            await sendToServer(false);
+            dispatch({ type: 'submitDone' });
+            use.goBackUrl();
+          } catch (error) {
+            console.error('[StepperScreen] the save failed', error);
+            dispatch({ type: 'submitFailed' });
+          }
+        }
+      }),
+    [dispatch, guarded, sendToServer, startSubmit, store],
+  );
+
+  const confirmCompletion = useCallback(
+    () =>
+      guarded(async () => {
+        const { run: page, state: current, isOffline: offline, deps: use } = latest.current;
+        const route = finalSubmitRoute(page, current.steps, offline);
+        if (route === 'storeForLater') {
+          if (await store(true)) {
+            latest.current.goToList();
+          }
+          return;
+        }
+        if (route === 'device') {
+          startSubmit(true, false);
+          try {
+            if (!(await store(true))) {
+              throw new Error('the run could not be stored before its submit');
+            }
+            const { progress: tracker } = latest.current;
+            const config = use.getConfig();
+            const result = await use.store.submitOfflineExecution(
+              page.workflowId ?? '',
+              tracker.onCountChange,
+              tracker.onStateChange,
+              config.lang ?? '',
+              config.onExecutionSubmit,
+            );
+            dispatch({ type: 'submitDone' });
+            if (missingFilesIn(result)) {
+              use.alertError(latest.current.translate('failed'));
+            }
+          } catch (error) {
+            console.error('[StepperScreen] the submit of the device run failed', error);
+            dispatch({ type: 'submitFailed' });
+          }
+          return;
+        }
+        if (route === 'server') {
+          startSubmit(true, true);
+          try {
+            await sendToServer(true);
+            dispatch({ type: 'submitDone' });
+            use.goBackUrl();
+          } catch (error) {
+            console.error('[StepperScreen] the submit failed', error);
+            dispatch({ type: 'submitFailed' });
+          }
+        }
+      }),
+    [dispatch, guarded, sendToServer, startSubmit, store],
+  );
+
+  const discard = useCallback(
+    () =>
+      guarded(async () => {
+        const { run: page, deps: use } = latest.current;
+        const plan = discardPlan(page);
+        if (plan.deleteOnServer) {
+          try {
+            await use.executor.deleteExecutionById(page.executionId ?? '');
+          } catch (error) {
+            console.error('[StepperScreen] the execution could not be deleted on the server', error);
+          }
+        }
+        if (plan.removeStored) {
+          try {
+            await use.store.removeOfflineExecution(page.workflowId ?? '', page.executionId ?? '');
+          } catch (error) {
+            console.error('[StepperScreen] the stored run could not be removed', error);
+          }
+        }
+        use.goBackUrl();
+        latest.current.goToList();
+      }),
+    [guarded],
+  );
+
+  const close = useCallback(() => {
+    const { deps: use } = latest.current;
+    if (closeAction(use.getConfig()) === 'exitDialog') {
+      dispatch({ type: 'openDialog', dialog: 'exit' });
+    } else {
+      use.hostEmitter?.emit(StepperHostEvents.OPEN_DISCARD_OR_SAVE_MODAL);
+    }
+  }, [dispatch]);
+
+  const requestSave = useCallback(() => {
+    const { run: page, deps: use } = latest.current;
+    use.appBus.emit(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, page.executionId);
+  }, []);
+
+  const submitShownDone = useCallback(() => {
+    const { run: page, state: current, deps: use } = latest.current;
+    if (current.submit.phase !== 'idle' && current.submit.final && current.submit.reportToHost && page.executionId) {
+      use.getConfig().onExecutionSubmit?.(page.executionId, page.title ?? '', page.workflowId ?? '');
+    }
+    dispatch({ type: 'submitEnded' });
+    latest.current.goToList();
+  }, [dispatch]);
+
+  const submitShownError = useCallback(() => {
+    dispatch({ type: 'submitEnded' });
+  }, [dispatch]);
+
+  const { appBus, hostEmitter } = deps;
+  useEffect(() => {
+    const listener = (executionId: unknown) => {
+      void save(executionId);
+    };
+    appBus.on(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+    hostEmitter?.on(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+    return () => {
+      appBus.off(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+      hostEmitter?.off(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+    };
+  }, [appBus, hostEmitter, save]);
+
+  return { close, discard, requestSave, save, confirmCompletion, submitShownDone, submitShownError };
+}
