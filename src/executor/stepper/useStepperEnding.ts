@@ -164,34 +164,47 @@ export function useStepperEnding({
     [dispatch],
   );
 
+  const storeAndLeave = useCallback(
+    async (toSubmit: boolean) => {
+      if (await store(toSubmit)) {
+        latest.current.goToList();
+      }
+    },
+    [store],
+  );
+
+  /** A save (not submitted) or a final submit of a server run, shown in the submitting dialog. */
+  const submitToServer = useCallback(
+    async (final: boolean) => {
+      startSubmit(final, final);
+      try {
+        await sendToServer(final);
+        dispatch({ type: 'submitDone' });
+        latest.current.deps.goBackUrl();
+      } catch (error) {
+        console.error(`[StepperScreen] the ${final ? 'submit' : 'save'} failed`, error);
+        dispatch({ type: 'submitFailed' });
+      }
+    },
+    [dispatch, sendToServer, startSubmit],
+  );
+
   const save = useCallback(
     (executionId: unknown) =>
       guarded(async () => {
-        const { run: page, state: current, isOffline: offline, deps: use } = latest.current;
+        const { run: page, state: current, isOffline: offline } = latest.current;
         const route = saveRoute(executionId, page, current.steps, offline);
         if (route === 'otherExecution') {
           console.warn('[StepperScreen] a save was asked for another execution; ignored');
           return;
         }
         if (route === 'store') {
-          if (await store(false)) {
-            latest.current.goToList();
-          }
-          return;
-        }
-        if (route === 'server') {
-          startSubmit(false, false);
-          try {
-            await sendToServer(false);
-            dispatch({ type: 'submitDone' });
-            use.goBackUrl();
-          } catch (error) {
-            console.error('[StepperScreen] the save failed', error);
-            dispatch({ type: 'submitFailed' });
-          }
+          await storeAndLeave(false);
+        } else if (route === 'server') {
+          await submitToServer(false);
         }
       }),
-    [dispatch, guarded, sendToServer, startSubmit, store],
+    [guarded, storeAndLeave, submitToServer],
   );
 
   const confirmCompletion = useCallback(
@@ -200,9 +213,7 @@ export function useStepperEnding({
         const { run: page, state: current, isOffline: offline, deps: use } = latest.current;
         const route = finalSubmitRoute(page, current.steps, offline);
         if (route === 'storeForLater') {
-          if (await store(true)) {
-            latest.current.goToList();
-          }
+          await storeAndLeave(true);
           return;
         }
         if (route === 'device') {
@@ -231,18 +242,10 @@ export function useStepperEnding({
           return;
         }
         if (route === 'server') {
-          startSubmit(true, true);
-          try {
-            await sendToServer(true);
-            dispatch({ type: 'submitDone' });
-            use.goBackUrl();
-          } catch (error) {
-            console.error('[StepperScreen] the submit failed', error);
-            dispatch({ type: 'submitFailed' });
-          }
+          await submitToServer(true);
         }
       }),
-    [dispatch, guarded, sendToServer, startSubmit, store],
+    [dispatch, guarded, startSubmit, store, storeAndLeave, submitToServer],
   );
 
   const discard = useCallback(
