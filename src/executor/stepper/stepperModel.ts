@@ -338,3 +338,14 @@ export function initialAnswerFile(
   }
   return existing();
 }
+
+/**
+ * Whether an image or video answer opens the file-source dialog: on iOS and Android devices and
+ * in Android browsers; desktop and iOS browsers use the view's own pickers.
+ */
+export function usesFileSourceDialog({ os, userAgent }: { os: string; userAgent: string }): boolean {
+  if (os !== 'web') {
+    return os === 'ios' || os === 'android';
+  }
+  return /android/i.test(userAgent) && !/iphone|ipad|ipod/i.test(userAgent);
+}

@@ -1,0 +1,74 @@
+import type { StepAnswerValue } from '../../config/stepAnswers';
+import type { Step } from '../../config/types';
+import {
+  AskImageStep,
+  DateStep,
+  MultipleChoiceStep,
+  ProvideStep,
+  TextStep,
+  YesNoStep,
+} from './standins/StandInStepViews';
+import type { AnswerFile } from './stepperModel';
+
+export type StepViewProps = {
+  step: Step;
+  /** The workflow whose attachments the step's views read (a component's own id inside it). */
+  workflowId: string;
+  onFinishStep: (value: StepAnswerValue | AnswerFile | null) => void;
+  /** The file an image or video answer opens with. */
+  initialFile?: AnswerFile | string;
+  /** Opens the file-source dialog, where it is used. */
+  openChooseModal?: (open: boolean) => void;
+};
+
+/** The view for the current step's type; the caller keys it by the step's `_id`. */
+export function StepView({ step, workflowId, onFinishStep, initialFile, openChooseModal }: StepViewProps) {
+  const title = { title: step.name, description: step.description, isRequired: step.isRequired };
+  const stepId = step._id ?? '';
+  switch (step.type) {
+    case 'boolean':
+      return (
+        <YesNoStep
+          {...title}
+          value={step.inputBoolean}
+          onFinishStep={onFinishStep}
+          imageMimeType={step.file?.mimeType ?? ''}
+          workflowId={workflowId}
+          stepId={stepId}
+        />
+      );
+    case 'choices':
+      return <MultipleChoiceStep {...title} choices={step.choices ?? []} inputChoices={step.inputChoices} onFinishStep={onFinishStep} />;
+    case 'text':
+    case 'number':
+      return (
+        <TextStep
+          {...title}
+          isNumberType={step.type === 'number'}
+          isInput={step.mode === 'input'}
+          initValue={step.type === 'number' ? step.inputNumber : step.inputText}
+          onFinishStep={onFinishStep}
+        />
+      );
+    case 'image':
+    case 'video':
+      if (step.mode === 'input') {
+        return (
+          <AskImageStep
+            {...title}
+            fileType={step.type}
+            initialValue={initialFile}
+            onFinishStep={onFinishStep}
+            openChooseModal={openChooseModal}
+          />
+        );
+      }
+      return <ProvideStep {...title} workflowId={workflowId} stepId={stepId} imageMimeType={step.file?.mimeType ?? ''} />;
+    case 'pdf':
+      return <ProvideStep {...title} workflowId={workflowId} stepId={stepId} />;
+    case 'date':
+      return <DateStep {...title} isTimePickerRequired={step.isRequired2} value={step.inputDate} onFinishStep={onFinishStep} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../config/constants';
+import { getGlobalConfig } from '../../config/GlobalConfig';
+import { useTexts } from '../../i18n/texts';
+import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
+import type { ButtonsEnabled } from './stepperModel';
+
+type Props = {
+  position: string;
+  /** The text key of the required note; none when the step is not required. */
+  requiredNote?: string;
+  enabled: ButtonsEnabled;
+  onPrevious: () => void;
+  onNext: () => void;
+};
+
+/** The bar under the step: position, required note, Previous and Next. */
+export function StepperFooter({ position, requiredNote, enabled, onPrevious, onNext }: Props) {
+  const { t } = useTexts();
+  const { isBig } = useDeviceWidthSize();
+  const primaryColor = getGlobalConfig().theme?.primaryColor;
+  return (
+    <View style={[styles.bar, isBig ? styles.big : styles.small]}>
+      <Text testID="stepper_view__footer_step_index" style={styles.position}>
+        {position}
+      </Text>
+      {requiredNote ? (
+        <View style={styles.note}>
+          <Text testID="stepper_view__footer_required_text" style={styles.noteText} numberOfLines={2}>
+            {t(requiredNote)}
+          </Text>
+          <View style={[styles.underline, { backgroundColor: primaryColor }]} />
+        </View>
+      ) : (
+        <View style={styles.note} />
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          aria-label="previous"
+          aria-disabled={!enabled.previous}
+          disabled={!enabled.previous}
+          testID="stepper_view__increment_btn__decrement"
+          onPress={onPrevious}
+          style={[styles.button, !enabled.previous && styles.disabled]}
+        >
+          <View style={styles.flipped}>
+            <RightArrowIcon />
+          </View>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label="next"
+          aria-disabled={!enabled.next}
+          disabled={!enabled.next}
+          testID="stepper_view__increment_btn__increment"
+          onPress={onNext}
+          style={[styles.button, !enabled.next && styles.disabled]}
+        >
+          <RightArrowIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    minWidth: 250,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+  big: { width: 350, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  small: { width: '100%' },
+  position: { fontSize: 16, color: COLORS.mainTextColor, minWidth: 50 },
+  note: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  noteText: { fontSize: 12, color: COLORS.mainTextColor, textAlign: 'center' },
+  underline: { height: 4, alignSelf: 'stretch', marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { padding: 10 },
+  disabled: { opacity: 0.2 },
+  flipped: { transform: [{ scaleX: -1 }] },
+});

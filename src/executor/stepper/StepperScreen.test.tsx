@@ -1,0 +1,54 @@
+import type { Execution, Step } from '../../config/types';
+import { act, fireEvent, render, screen } from '../../testing/test-utils';
+import { StepperScreen } from './StepperScreen';
+import type { StepperEndingDeps } from './useStepperEnding';
+
+const steps: Step[] = [
+  { _id: 'a', name: 'Serial number', type: 'text', mode: 'input', isRequired: true },
+  { _id: 'b', name: 'Guard in place', type: 'boolean', mode: 'input' },
+  { _id: 'c', name: 'Branch', type: 'condExecComp', mode: 'output', execCondBlocks: [{ expression: 'b.inputBoolean == false' }] },
+];
+
+function renderStepper(deps: Partial<StepperEndingDeps> = {}) {
+  const steps2 = steps.map((step) => (step._id === 'b' ? { ...step, idExpr: 'b' } : step));
+  return render(
+    <StepperScreen title="Audit" workflowId="wf1" executionId="e1" wf={{ _id: 'wf1' }} steps={steps2} deps={deps} />,
+  );
+}
+
+const footer = () => screen.getByTestId('stepper_view__footer_step_index');
+const next = () => screen.getByTestId('stepper_view__increment_btn__increment');
+
+test('a required step holds Next until answered; the run goes step by step and skips an unchosen conditional step', async () => {
+  jest.useFakeTimers();
+  const submitExecution = jest.fn(async (id: string) => ({ _id: id, workflow: {} }) as Execution);
+  renderStepper({ executor: { submitExecution, executionAttachmentXhr: jest.fn(), deleteExecutionById: jest.fn() } });
+  expect(footer()).toHaveTextContent('1/3');
+  expect(screen.getByTestId('stepper_view__footer_required_text')).toHaveTextContent('* step is required');
+  expect(next()).toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('Serial number'), 'SN-1');
+  expect(next()).toBeEnabled();
+  fireEvent.press(next());
+  expect(footer()).toHaveTextContent('2/3');
+  expect(screen.queryByTestId('stepper_view__footer_required_text')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('yes_or_no_step__button_yes'));
+  fireEvent.press(next());
+  expect(screen.getByText('You’ve complete all the steps')).toBeOnTheScreen();
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Confirm'));
+  });
+  expect(submitExecution).toHaveBeenCalledWith('e1', expect.arrayContaining([expect.objectContaining({ _id: 'a', inputText: 'SN-1' })]), true);
+  expect(screen.getByText('Done')).toBeOnTheScreen();
+  jest.useRealTimers();
+});
+
+test('a run without steps shows an empty body and both buttons disabled', () => {
+  render(<StepperScreen title="" workflowId="wf1" executionId="e1" wf={{}} steps={[]} />);
+  expect(footer()).toHaveTextContent('');
+  expect(next()).toBeDisabled();
+  expect(screen.getByTestId('stepper_view__increment_btn__decrement')).toBeDisabled();
+  expect(screen.getByText('Stepper View')).toBeOnTheScreen();
+});
