@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -37,32 +38,35 @@ export function StepperFooter({ position, requiredNote, enabled, onPrevious, onN
         <View style={styles.note} />
       )}
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          aria-label="previous"
-          aria-disabled={!enabled.previous}
-          disabled={!enabled.previous}
-          testID="stepper_view__increment_btn__decrement"
-          onPress={onPrevious}
-          style={[styles.button, !enabled.previous && styles.disabled]}
-        >
+        <MoveButton label="previous" enabled={enabled.previous} testID="stepper_view__increment_btn__decrement" onPress={onPrevious}>
           <View style={styles.flipped}>
             <RightArrowIcon />
           </View>
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label="next"
-          aria-disabled={!enabled.next}
-          disabled={!enabled.next}
-          testID="stepper_view__increment_btn__increment"
-          onPress={onNext}
-          style={[styles.button, !enabled.next && styles.disabled]}
-        >
+        </MoveButton>
+        <MoveButton label="next" enabled={enabled.next} testID="stepper_view__increment_btn__increment" onPress={onNext}>
           <RightArrowIcon />
-        </Pressable>
+        </MoveButton>
       </View>
     </View>
+  );
+}
+
+type MoveButtonProps = { label: string; enabled: boolean; testID: string; onPress: () => void; children: ReactNode };
+
+/** A disabled move is drawn faint and takes no press. */
+function MoveButton({ label, enabled, testID, onPress, children }: MoveButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, !enabled && styles.disabled]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
