@@ -1,3 +1,4 @@
+import { partsOf } from './pathParts';
 import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
 /** The part of a `fetch` answer a download reads. */
@@ -29,23 +30,6 @@ type Node = FileNode | DirNode;
 
 function notFound(path: string): Error {
   return new Error(`ENOENT: no such file or directory, '${path}'`);
-}
-
-/** The parts of a path after resolving "." and "..", as a real file system does. */
-function partsOf(path: string): string[] {
-  const plain = path.startsWith('file://') ? path.slice('file://'.length) : path;
-  const parts: string[] = [];
-  for (const part of plain.split('/')) {
-    if (part === '' || part === '.') {
-      continue;
-    }
-    if (part === '..') {
-      parts.pop();
-    } else {
-      parts.push(part);
-    }
-  }
-  return parts;
 }
 
 /**
