@@ -31,10 +31,8 @@ test('a host naming an execution resumes it in the stepper at its first unanswer
   const executionId = await startedRun(request, 'wf-safety-audit');
   await page.goto(`/?executionId=${executionId}&workflowName=Audit`);
   const stepper = page.getByTestId('stepper-screen');
-  await expect(stepper).toContainText(`executionId: ${executionId}`);
-  await expect(stepper).toContainText('title: Quarterly safety audit');
-  await expect(stepper).toContainText('stepNumber: 1');
-  await expect(stepper).toContainText('sessionData: yes');
+  await expect(stepper.getByRole('banner')).toContainText('Quarterly safet...');
+  await expect(page.getByTestId('stepper_view__footer_step_index')).toHaveText(/^2\//);
 });
 
 test('an execution the server does not know leaves the list shown', async ({ page }) => {

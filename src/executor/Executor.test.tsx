@@ -15,7 +15,12 @@ import { act, fireEvent, render, renderHook, screen } from '../testing/test-util
 import { Executor, type ExecutorProps } from './Executor';
 import * as hostValues from './host/hostValues';
 import { LIST_PREVIEW_EVENT, useListPreview } from './host/listPreview';
+import { getSharedStack } from './navigation/navigationStack';
 import { goBack } from './navigation/useExecutorNavigation';
+
+/** The data of the page on top of the stack. */
+const topData = () => getSharedStack().at(-1)?.data;
+const stepperPosition = () => screen.getByTestId('stepper_view__footer_step_index');
 
 const SERVER = 'https://s.test';
 const done = '2024-11-19T09:00:00.000Z';
@@ -83,10 +88,10 @@ test('a workflowId opens its detail page in send-in-chat mode, above the list', 
 test('an executionId opens the stepper at the first unanswered step, with the session data', async () => {
   answers['/v1/executions/ex-1'] = () => jsonAnswer(200, execution('ex-1'));
   mount({ executionId: 'ex-1', workflowName: 'from the host' });
-  expect(await screen.findByText('executionId: ex-1')).toBeTruthy();
-  expect(screen.getByText('title: Safety audit')).toBeTruthy();
-  expect(screen.getByText('stepNumber: 1')).toBeTruthy();
-  expect(screen.getByText('sessionData: yes')).toBeTruthy();
+  expect(await screen.findByTestId('stepper-screen')).toBeTruthy();
+  expect(screen.getByText('Safety audit')).toBeTruthy();
+  expect(stepperPosition()).toHaveTextContent('2/2');
+  expect(topData()).toMatchObject({ executionId: 'ex-1', stepNumber: 1, sessionData: { scope: { company: { name: 'Acme' } } } });
   expect(hostValues._executionId).toBe('ex-1');
   expect(hostValues._workflowName).toBe('from the host');
 });
@@ -95,7 +100,9 @@ test('the stepper opens without session data when only the session request fails
   answers['/v1/executions/ex-1'] = () => jsonAnswer(200, execution('ex-1'));
   answers['/v1/sessions'] = () => jsonAnswer(500, {});
   mount({ executionId: 'ex-1' });
-  expect(await screen.findByText('sessionData: no')).toBeTruthy();
+  expect(await screen.findByTestId('stepper-screen')).toBeTruthy();
+  expect(topData()).toMatchObject({ executionId: 'ex-1' });
+  expect(topData()?.sessionData).toBeUndefined();
   expect(hostValues._workflowName).toBe('');
 });
 
@@ -122,9 +129,10 @@ test('a new executionId opens its own stepper, and the answer for the replaced o
   answers['/v1/executions/ex-2'] = () => jsonAnswer(200, execution('ex-2', 'Second run'));
   const { rerender } = mount({ executionId: 'ex-1' });
   rerender(<Executor serverUrl={SERVER} jwtToken="tok" executionId="ex-2" />);
-  expect(await screen.findByText('executionId: ex-2')).toBeTruthy();
+  expect(await screen.findByText('Second run')).toBeTruthy();
   await act(async () => answerFirst());
-  expect(screen.getByText('executionId: ex-2')).toBeTruthy();
+  expect(screen.getByText('Second run')).toBeTruthy();
+  expect(topData()).toMatchObject({ executionId: 'ex-2' });
   act(() => goBack());
   expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
 });

@@ -6,7 +6,10 @@ import { getPlatformInfo } from '../../shared/platformInfo';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { HeaderBar } from '../../shared/widgets/HeaderBar';
 import { ExecutorService } from '../../services/ExecutorService';
-import { _hideCloseInsideStepper, _ulvoEventEmmiter, useExecutorNavigation, type StepperPageData } from './pendingRoot';
+import { _hideCloseInsideStepper, _ulvoEventEmmiter } from '../host/hostValues';
+import { ExecutorPages } from '../navigation/NavEntry';
+import { useExecutorNavigation } from '../navigation/useExecutorNavigation';
+import type { StepperPageData } from '../run/StepperPageData';
 import { ConfimModal, StepsInfoModal, SubmittingModal } from './standins/StandInDialogs';
 import { StepperFooter } from './StepperFooter';
 import {
@@ -28,8 +31,8 @@ export type StepperScreenProps = StepperPageData & {
 /** The "STEPPER" page: one run of a workflow, step by step, to its submit. */
 export function StepperScreen({ deps, ...page }: StepperScreenProps) {
   const { t } = useTexts();
-  const navigation = useExecutorNavigation('STEPPER');
-  const goToList = () => navigation.goToAndClear('WORKFLOW_LIST');
+  const navigation = useExecutorNavigation(ExecutorPages.STEPPER);
+  const goToList = () => navigation.goToAndClear(ExecutorPages.WORKFLOW_LIST);
   const stepper = useStepper({ page, goToList, deps: { hostEmitter: _ulvoEventEmmiter, ...deps } });
   const { state, enabled, ending, progress, dialogs } = stepper;
   const { current, submit } = state;

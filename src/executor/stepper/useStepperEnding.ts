@@ -8,6 +8,7 @@ import { AppEventBus } from '../../shared/AppEventBus';
 import { promiseProgress } from '../../shared/taskRun';
 import { openErrorAlert } from '../../shared/utils/alerts';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
+import type { HostEventEmitter } from '../host/ExecutorProps';
 import { closeAction, discardPlan, finalSubmitRoute, saveRoute, uploadTasks } from './stepperEnding';
 import type { StepperAction, StepperState } from './stepperReducer';
 
@@ -17,11 +18,7 @@ export const StepperHostEvents = {
 } as const satisfies Record<string, string>;
 
 /** The part of an emitter the stepper uses: the host's, or the application's bus. */
-export type EmitterLike = {
-  on(event: string, listener: (...args: unknown[]) => void): unknown;
-  off(event: string, listener: (...args: unknown[]) => void): unknown;
-  emit(event: string, ...args: unknown[]): unknown;
-};
+export type EmitterLike = HostEventEmitter;
 
 /** The page data the ending reads. */
 export type StepperRun = {
@@ -302,14 +299,19 @@ export function useStepperEnding({
 
   const { appBus, hostEmitter } = deps;
   useEffect(() => {
+    // A host emitter may offer no removal: the listener then stays but does nothing once closed.
+    let active = true;
     const listener = (executionId: unknown) => {
-      void save(executionId);
+      if (active) {
+        void save(executionId);
+      }
     };
-    appBus.on(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
-    hostEmitter?.on(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+    appBus.addListener(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+    hostEmitter?.addListener(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
     return () => {
-      appBus.off(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
-      hostEmitter?.off(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+      active = false;
+      appBus.removeListener?.(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
+      hostEmitter?.removeListener?.(StepperHostEvents.SAVE_UNCOMPLETED_EXECUTION, listener);
     };
   }, [appBus, hostEmitter, save]);
 
