@@ -50,7 +50,7 @@ function setup({ run = {}, steps = twoSteps, isOffline = false, config = {}, exe
     store: {
       saveOfflineExecution: record('store', async () => ({})),
       submitOfflineExecution: record('storeSubmit', async () => undefined),
-      removeOfflineExecution: record('remove', async () => undefined),
+      removeStoredExecution: record('remove', async () => undefined),
       ...store,
     },
     appBus,
@@ -264,7 +264,7 @@ describe('discard', () => {
     const s = setup({
       run: { isOfflineExecution: true },
       executor: { deleteExecutionById: async () => Promise.reject(new Error('offline')) },
-      store: { removeOfflineExecution: async () => Promise.reject(new Error('gone')) },
+      store: { removeStoredExecution: async () => Promise.reject(new Error('gone')) },
     });
     await act(() => ending(s).discard());
     expect(console.error).toHaveBeenCalledTimes(2);

@@ -48,7 +48,7 @@ export type StepperEndingDeps = {
       lang: string,
       onExecutionSubmit?: GlobalConfig['onExecutionSubmit'],
     ): Promise<unknown>;
-    removeOfflineExecution(workflowId: string, executionId: string): Promise<unknown>;
+    removeStoredExecution(workflowId: string, executionId?: string): Promise<unknown>;
   };
   appBus: EmitterLike;
   hostEmitter?: EmitterLike;
@@ -259,7 +259,7 @@ export function useStepperEnding({
         }
         if (plan.removeStored) {
           try {
-            await use.store.removeOfflineExecution(page.workflowId ?? '', page.executionId ?? '');
+            await use.store.removeStoredExecution(page.workflowId ?? '', page.executionId ?? '');
           } catch (error) {
             console.error('[StepperScreen] the stored run could not be removed', error);
           }
