@@ -137,7 +137,7 @@ export function AskImageStep({
   const { t } = useTexts();
   const shown = typeof initialValue === 'string' ? initialValue : initialValue && 'name' in initialValue ? String(initialValue.name) : '';
   return (
-    <View>
+    <View testID="ask_image_step">
       <Title {...title} />
       <Choice
         label={t(fileType === 'image' ? 'pick-file.shoot-photo' : 'pick-file.record-video')}
