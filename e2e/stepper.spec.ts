@@ -209,3 +209,49 @@ test('a run left early with "save" resumes after a reload at its step and is sub
   expect(await answerFile(server, executionId, String(label?._id), labelPhotoId)).toBe('bytes of late.jpg');
   expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('@executed_')))).toEqual([]);
 });
+
+test('a run saved without a network keeps its answer file on the device across a reload', async ({ page, context, request }) => {
+  const server = await api(request);
+  const executionId = await startedRun(server);
+  const uploads = recordUploads(page);
+  await page.goto(`/?executionId=${executionId}`);
+  await page.getByRole('textbox').fill('SN-2');
+  await next(page);
+  await next(page);
+  await page.getByTestId('yes_or_no_step__button_yes').click();
+  await next(page);
+  await next(page);
+  await next(page);
+  await expect(position(page)).toHaveText('6/8');
+  await choosePhoto(page, 'offline.jpg');
+
+  await context.setOffline(true);
+  await page.getByTestId('stepper_view__close').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('workflow-list-page')).toBeVisible();
+  expect(uploads).toEqual([]);
+  await context.setOffline(false);
+
+  await page.reload();
+  await expect(page.getByTestId('executor-root')).toBeVisible();
+  const kept = await page.evaluate(async () => {
+    const key = Object.keys(window.localStorage).find((name) => name.startsWith('@executed_'));
+    const record = JSON.parse(window.localStorage.getItem(key ?? '') ?? '{}') as { executionId?: string; toSubmit?: boolean };
+    const files = await new Promise<string[]>((resolve, reject) => {
+      const opening = indexedDB.open('quindle-files');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const entries = opening.result.transaction('entries').objectStore('entries');
+        const all = entries.getAll();
+        all.onsuccess = () =>
+          resolve(
+            (all.result as { kind: string; data?: ArrayBuffer }[])
+              .filter((entry) => entry.kind === 'file' && entry.data)
+              .map((entry) => new TextDecoder().decode(entry.data)),
+          );
+      };
+    });
+    return { executionId: record.executionId, toSubmit: record.toSubmit, files };
+  });
+  expect(kept).toEqual({ executionId, toSubmit: false, files: ['bytes of offline.jpg'] });
+});
