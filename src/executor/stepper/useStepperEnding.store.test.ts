@@ -37,10 +37,11 @@ async function setup() {
   const logger = { log: () => undefined, error: () => undefined };
   const store = createOfflineService({ fileSystem: fs, storage, executorService: executor, logger });
   const goToList = jest.fn();
+  const onExecutionSubmit = jest.fn();
 
   /** Opens the stepper on the run, as the detail page does for a new or a stored device run. */
   const open = (page: StepperPageData) => {
-    const deps: Partial<StepperEndingDeps> = { store, appBus: new EventEmitter(), getConfig: () => ({ lang: 'en' }) };
+    const deps: Partial<StepperEndingDeps> = { store, appBus: new EventEmitter(), getConfig: () => ({ lang: 'en', onExecutionSubmit }) };
     const hook = renderHook(() => {
       const [state, dispatch] = useReducer(stepperReducer, initialStepperState(page, context));
       const progress = { reset: () => undefined, onCountChange: () => undefined, onStateChange: () => undefined };
@@ -52,7 +53,7 @@ async function setup() {
     const next = () => act(() => hook.result.current.dispatch({ type: 'next', context }));
     return { hook, choose, next };
   };
-  return { fs, storage, store, uploads, open, goToList };
+  return { fs, storage, store, uploads, open, goToList, onExecutionSubmit };
 }
 
 const photo = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, type: 'image/jpeg' });
@@ -83,6 +84,8 @@ test('a device run saved early and finished later online sends each answer file 
   expect(s.uploads.sort()).toEqual(['server-1/p1/first photo', 'server-1/p2/second photo']);
   expect(await s.store.getExecution('wf1')).toBeNull();
   expect(s.fs.listFiles('/docs')).toEqual([]);
+  await act(async () => resumed.hook.result.current.ending.submitShownDone());
+  expect(s.onExecutionSubmit.mock.calls).toEqual([['server-1', 'Pump check', 'wf1']]);
 });
 
 test('a server run resumed from the device is stored on save and submitted through the store', async () => {
