@@ -99,6 +99,7 @@ async function choosePhoto(page: Page, name: string) {
   await (await chooser).setFiles(photo(name));
 }
 
+const textField = (page: Page) => page.getByTestId('text_step__text_input');
 const position = (page: Page) => page.getByTestId('stepper_view__footer_step_index');
 const next = (page: Page) => page.getByTestId('stepper_view__increment_btn__increment').click();
 
@@ -118,16 +119,18 @@ test('a run with every answer kind, a component and a conditional step is submit
 
   await expect(position(page)).toHaveText('1/8');
   await expect(page.getByTestId('stepper_view__increment_btn__increment')).toBeDisabled();
-  await page.getByRole('textbox').fill('SN-4711');
+  await textField(page).fill('SN-4711');
   await next(page);
-  await page.getByRole('textbox').fill('1250');
+  await textField(page).fill('1250');
   await next(page);
   await page.getByTestId('yes_or_no_step__button_yes').click();
   await next(page);
   await page.getByRole('checkbox', { name: 'Noise' }).click();
   await next(page);
   await expect(position(page)).toHaveText('5/8');
-  await page.getByRole('textbox').fill('2025-03-14');
+  await page.getByTestId('date_picker_field__open').click();
+  await page.getByTestId('date_picker_field__picker').fill('2025-03-14');
+  await expect(page.getByTestId('date_picker_field__value')).toContainText('14');
   await next(page);
   await choosePhoto(page, 'machine.jpg');
   await next(page);
@@ -137,7 +140,7 @@ test('a run with every answer kind, a component and a conditional step is submit
   await page.getByTestId('yes_or_no_step__button_no').click();
   await next(page);
   await expect(position(page)).toHaveText('8.1/8');
-  await page.getByRole('textbox').fill('yellow');
+  await textField(page).fill('yellow');
   await next(page);
 
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -172,7 +175,7 @@ test('a run left early with "save" resumes after a reload at its step and is sub
   const uploads = recordUploads(page);
   await page.goto(`/?executionId=${executionId}`);
 
-  await page.getByRole('textbox').fill('SN-1');
+  await textField(page).fill('SN-1');
   await next(page);
   await next(page);
   await page.getByTestId('yes_or_no_step__button_no').click();
@@ -215,7 +218,7 @@ test('a run saved without a network keeps its answer file on the device across a
   const executionId = await startedRun(server);
   const uploads = recordUploads(page);
   await page.goto(`/?executionId=${executionId}`);
-  await page.getByRole('textbox').fill('SN-2');
+  await textField(page).fill('SN-2');
   await next(page);
   await next(page);
   await page.getByTestId('yes_or_no_step__button_yes').click();

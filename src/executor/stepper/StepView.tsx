@@ -1,13 +1,13 @@
 import type { StepAnswerValue } from '../../config/stepAnswers';
 import type { Step } from '../../config/types';
-import {
-  AskImageStep,
-  DateStep,
-  MultipleChoiceStep,
-  ProvideStep,
-  TextStep,
-  YesNoStep,
-} from './standins/StandInStepViews';
+import { AskImageStep } from '../steps/AskImageStep';
+import { DateStep } from '../steps/DateStep';
+import { MultipleChoiceStep } from '../steps/MultipleChoiceStep';
+import { ProvideImageStep } from '../steps/ProvideImageStep';
+import { ProvidePdfStep } from '../steps/ProvidePdfStep';
+import { ProvideVideoStep } from '../steps/ProvideVideoStep';
+import { TextStep } from '../steps/TextStep';
+import { YesNoStep } from '../steps/YesNoStep';
 import type { AnswerFile } from './stepperModel';
 
 export type StepViewProps = {
@@ -63,9 +63,12 @@ export function StepView({ step, workflowId, onFinishStep, initialFile, openChoo
           />
         );
       }
-      return <ProvideStep {...title} workflowId={workflowId} stepId={stepId} imageMimeType={step.file?.mimeType ?? ''} />;
+      if (step.type === 'video') {
+        return <ProvideVideoStep {...title} workflowId={workflowId} stepId={stepId} />;
+      }
+      return <ProvideImageStep {...title} workflowId={workflowId} stepId={stepId} imageMimeType={step.file?.mimeType ?? ''} />;
     case 'pdf':
-      return <ProvideStep {...title} workflowId={workflowId} stepId={stepId} />;
+      return <ProvidePdfStep {...title} workflowId={workflowId} stepId={stepId} />;
     case 'date':
       return <DateStep {...title} isTimePickerRequired={step.isRequired2} value={step.inputDate} onFinishStep={onFinishStep} />;
     default:

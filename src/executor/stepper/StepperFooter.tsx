@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../config/constants';
 import { getGlobalConfig } from '../../config/GlobalConfig';
 import { useTexts } from '../../i18n/texts';
+import { LeftArrowIcon } from '../../shared/icons/LeftArrowIcon';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
 import type { ButtonsEnabled } from './stepperModel';
@@ -39,9 +40,7 @@ export function StepperFooter({ position, requiredNote, enabled, onPrevious, onN
       )}
       <View style={styles.buttons}>
         <MoveButton label="previous" enabled={enabled.previous} testID="stepper_view__increment_btn__decrement" onPress={onPrevious}>
-          <View style={styles.flipped}>
-            <RightArrowIcon />
-          </View>
+          <LeftArrowIcon />
         </MoveButton>
         <MoveButton label="next" enabled={enabled.next} testID="stepper_view__increment_btn__increment" onPress={onNext}>
           <RightArrowIcon />
@@ -94,5 +93,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8 },
   button: { padding: 10 },
   disabled: { opacity: 0.2 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

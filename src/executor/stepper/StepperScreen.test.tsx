@@ -27,7 +27,7 @@ test('a required step holds Next until answered; the run goes step by step and s
   expect(screen.getByTestId('stepper_view__footer_required_text')).toHaveTextContent('* step is required');
   expect(next()).toBeDisabled();
 
-  fireEvent.changeText(screen.getByLabelText('Serial number'), 'SN-1');
+  fireEvent.changeText(screen.getByTestId('text_step__text_input'), 'SN-1');
   expect(next()).toBeEnabled();
   fireEvent.press(next());
   expect(footer()).toHaveTextContent('2/3');

@@ -6,11 +6,14 @@ import { getPlatformInfo } from '../../shared/platformInfo';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { HeaderBar } from '../../shared/widgets/HeaderBar';
 import { ExecutorService } from '../../services/ExecutorService';
+import { ChooseFileModal } from '../dialogs/ChooseFileModal';
+import { ConfimModal } from '../dialogs/ConfimModal';
+import { StepsInfoModal } from '../dialogs/StepsInfoModal';
+import { SubmittingModal } from '../dialogs/SubmittingModal';
 import { _hideCloseInsideStepper, _ulvoEventEmmiter } from '../host/hostValues';
 import { ExecutorPages } from '../navigation/NavEntry';
 import { useExecutorNavigation } from '../navigation/useExecutorNavigation';
 import type { StepperPageData } from '../run/StepperPageData';
-import { ConfimModal, StepsInfoModal, SubmittingModal } from './standins/StandInDialogs';
 import { StepperFooter } from './StepperFooter';
 import {
   attachmentWorkflowId,
@@ -85,6 +88,12 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
         onNext={stepper.next}
       />
       <StepsInfoModal isVisible={state.dialog === 'stepsInfo'} setIsVisible={dialogs.close} steps={state.steps} />
+      <ChooseFileModal
+        isVisble={state.dialog === 'fileSource'}
+        setIsVisble={dialogs.close}
+        setAttachmentFile={stepper.answer}
+        type={current?.type ?? ''}
+      />
       <ConfimModal
         title={t('steps-completed-msg')}
         cancelText={t('cancel')}

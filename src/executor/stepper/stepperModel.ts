@@ -1,9 +1,9 @@
 import { answerFieldOf, setStepValue, type StepAnswerValue } from '../../config/stepAnswers';
 import type { ExecCondBlock, PickedFile, SessionData, Step, Workflow } from '../../config/types';
-import type { UploadFile } from '../../services/addresses';
+import type { AnswerFile as ShownAnswerFile } from '../steps/answerFile';
 
 /** A file the operator chose in the stepper: a device file record or the browser's file object. */
-export type AnswerFile = UploadFile;
+export type AnswerFile = Exclude<ShownAnswerFile, string>;
 
 /** Chosen answer files by attachment key; null where a choice was cleared. */
 export type AttachmentsMap = Readonly<Record<string, AnswerFile | null>>;

@@ -74,6 +74,8 @@ function copyOf(bytes: Uint8Array): ArrayBuffer {
  */
 export class IndexedDbFileSystem implements FileSystem {
   readonly documentDirectoryPath = '';
+  /** The browser has no shared download folder: files are saved through download links. */
+  readonly downloadDirectoryPath = undefined;
   private readonly factory: IndexedDbFactory | undefined;
   private readonly databaseName: string;
   private readonly fetchBytes: FetchBytes | undefined;
@@ -218,6 +220,10 @@ export class IndexedDbFileSystem implements FileSystem {
 
   async writeFile(path: string, contents: string): Promise<void> {
     await this.putFile(path, copyOf(new web.TextEncoder().encode(contents)));
+  }
+
+  async copyToMediaDownloads(): Promise<string> {
+    throw new Error('The browser build has no media store');
   }
 
   async toUpload(path: string, name: string, type: string): Promise<FileUpload> {
