@@ -145,7 +145,7 @@ export default tseslint.config(
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest.afterEnv.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerConfigs(),

@@ -2,6 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   modulePathIgnorePatterns: ['<rootDir>/example/dist', '<rootDir>/dist', '<rootDir>/lib', '<rootDir>/e2e'],
   transformIgnorePatterns: [
