@@ -1,16 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { defaultDetailServices, type DetailServices } from '../components/detail/detailServices';
+import { WorkflowDetail } from '../components/detail/WorkflowDetail';
 import type { WorkflowDetailPageData } from '../navigation/NavEntry';
+import { useExecutorWorkflowDetail } from './useExecutorWorkflowDetail';
 
-// Placeholder until the workflow detail container lands here; its properties are the page data.
-export function ExecutorWorkflowDetail({ id, isSendInChat = false }: WorkflowDetailPageData) {
+type Props = WorkflowDetailPageData & {
+  /** The services the page uses; the system's own by default. */
+  services?: DetailServices;
+};
+
+/** The Executor's "WORKFLOW_DETAIL" page: the shared detail page with the Executor's run, download and removal. */
+export function ExecutorWorkflowDetail({ id, isSendInChat = false, services = defaultDetailServices }: Props) {
+  const detail = useExecutorWorkflowDetail(id, services);
   return (
-    <View style={styles.page} testID="executor-workflow-detail">
-      <Text role="heading">WORKFLOW_DETAIL</Text>
-      <Text>{`id: ${id}`}</Text>
-      <Text>{`isSendInChat: ${String(isSendInChat)}`}</Text>
-    </View>
+    <WorkflowDetail
+      isExecuter
+      activeWorkflowId={detail.workflow?._id ?? ''}
+      isDownloaded={detail.isDownloaded}
+      isToSubmit={detail.isToSubmit}
+      isOfflineExecution={detail.storedRun !== undefined}
+      isSendInChat={isSendInChat}
+      goBack={detail.goBack}
+      onDownload={detail.onDownload}
+      onRemoveDownload={detail.onRemoveDownload}
+      onRun={detail.onRun}
+      services={services}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });

@@ -5,7 +5,6 @@ import {
   categoryEntry,
   deleteProgressPlan,
   headerControl,
-  isDeletedComponentStep,
   menuItems,
   pictureSource,
   rightsItemState,
@@ -13,6 +12,7 @@ import {
   showsSubmitButton,
   withPreviewComponents,
 } from './workflowDetailModel';
+import { isDeletedComponentStep } from '../previews/previewModel';
 
 const executor = { isExecuter: true, isSendInChat: false };
 const executorInChat = { isExecuter: true, isSendInChat: true };

@@ -144,8 +144,3 @@ export type DeleteProgressPlan = {
 export function deleteProgressPlan(isOffline: boolean, isOfflineExecution: boolean, loadedExecutionId: string): DeleteProgressPlan {
   return { device: isOffline || isOfflineExecution, serverExecutionId: loadedExecutionId };
 }
-
-/** An inserted component that is no longer there: a saved step naming a master without a component. */
-export function isDeletedComponentStep(step: Step): boolean {
-  return Boolean(step.componentMasterId) && Boolean(step._id) && !step.component;
-}

@@ -1,0 +1,136 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { queryParams } from '../../../config/constants';
+import { getGlobalConfig } from '../../../config/GlobalConfig';
+import { useTexts } from '../../../i18n/texts';
+import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
+import { CloseIcon } from '../../../shared/icons/CloseIcon';
+import { ProductLogo } from '../../../shared/icons/ProductLogo';
+import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
+import { tryToGoBackUrl } from '../../../shared/utils/launchParameters';
+import { commonStyles } from '../../../shared/widgets/commonStyles';
+import { MoreIcon } from './MoreIcon';
+import { backButton, headerControl } from './workflowDetailModel';
+
+type Props = {
+  goBack?: () => void;
+  isMenuOpen: boolean;
+  setIsMenuOpen: (open: boolean) => void;
+  /** The shown workflow's name. */
+  title?: string;
+  executionId?: string | null;
+  isExecuter?: boolean;
+  onRun?: () => void;
+  isSendInChat?: boolean;
+  onEditorWfSendInChat?: () => void;
+  isToSubmit?: boolean;
+};
+
+const LOGO_HEIGHT = 20;
+
+/** The detail page's header: the way back and, on the small layout, the menu toggle or the page's one action. */
+export function WorkflowDetailHeader({
+  goBack,
+  isMenuOpen,
+  setIsMenuOpen,
+  title,
+  executionId,
+  isExecuter = false,
+  onRun,
+  isSendInChat = false,
+  onEditorWfSendInChat,
+  isToSubmit = false,
+}: Props) {
+  const { t } = useTexts();
+  const { isSmall } = useDeviceWidthSize();
+  const { isNativeAppEmbedded, onCloseExecutor } = getGlobalConfig();
+  const face = { isExecuter, isSendInChat };
+  const back = backButton(face, isNativeAppEmbedded === true, onCloseExecutor !== undefined);
+  const control = isSmall ? headerControl(face, { executionId, isToSubmit }) : 'none';
+  const isPortal = queryParams.nestova;
+
+  const onBack = () => {
+    tryToGoBackUrl();
+    // Read again at the press: the root rewrites the configuration on every render.
+    const close = getGlobalConfig().onCloseExecutor;
+    if (back === 'closeExecutor' && close) {
+      close();
+    } else {
+      goBack?.();
+    }
+  };
+
+  return (
+    <View testID="workflow-detail-header" style={styles.bar}>
+      <View style={[styles.content, back === 'hidden' && styles.contentAtEnd]}>
+        {back !== 'hidden' && (
+          <Pressable role="button" aria-label="back" testID="workflow-detail-back" onPress={onBack} style={styles.back}>
+            <BackArrowIcon />
+            {!isPortal && <ProductLogo height={LOGO_HEIGHT} width={(178 * LOGO_HEIGHT) / 19} />}
+          </Pressable>
+        )}
+        {isPortal && Boolean(title) && <Text style={styles.portalTitle}>{title}</Text>}
+        {control === 'menuToggle' && (
+          <Pressable
+            role="button"
+            aria-label="menu"
+            aria-expanded={isMenuOpen}
+            testID="workflow-detail-menu-toggle"
+            onPress={() => setIsMenuOpen(!isMenuOpen)}
+            style={styles.control}
+          >
+            {isMenuOpen ? <CloseIcon size={15} /> : <MoreIcon />}
+          </Pressable>
+        )}
+        {control === 'sendWorkflow' && (
+          <Pressable role="button" onPress={onEditorWfSendInChat} style={styles.control}>
+            <Text style={styles.strong}>{t('send-workflow')}</Text>
+          </Pressable>
+        )}
+        {control === 'run' && (
+          <Pressable role="button" testID="workflow-detail-run" onPress={onRun} style={styles.control}>
+            <Text style={[styles.strong, commonStyles.textUnderline]}>{t('run')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 17,
+    alignItems: 'center',
+  },
+  content: {
+    width: '100%',
+    maxWidth: 1280,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  contentAtEnd: {
+    justifyContent: 'flex-end',
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  portalTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '600',
+    fontSize: 16,
+    lineHeight: 26,
+  },
+  control: {
+    paddingVertical: 4,
+  },
+  strong: {
+    fontWeight: '600',
+    fontSize: 16,
+  },
+});

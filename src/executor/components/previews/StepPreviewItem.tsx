@@ -1,0 +1,153 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../config/constants';
+import type { Step } from '../../../config/types';
+import { useTexts } from '../../../i18n/texts';
+import { renderStepMode } from '../../../shared/utils/stepLabels';
+import { RightArrowIcon } from '../../../shared/widgets/RightArrowIcon';
+import { FileStepPreview } from './FileStepPreview';
+import { extendedStepView, stepPreviewTitle } from './previewModel';
+import { AskImageStep, MultipleChoiceStep, TextStep, YesNoStep } from './standins/stepViews';
+
+type Props = {
+  step: Step;
+  /** Its place, from 0. */
+  index: number;
+  isExtended?: boolean;
+  /** Opens the attachment preview of a step. */
+  setFilePreviewForExtendedStep?: (step: Step) => void;
+};
+
+// Preview answers go nowhere.
+const ignoreAnswer = () => undefined;
+
+/** One step of the steps preview: its number and title, or, extended, its own view in preview mode. */
+export function StepPreviewItem({ step, index, isExtended = false, setFilePreviewForExtendedStep }: Props) {
+  const { t } = useTexts();
+  const title = stepPreviewTitle(step, t);
+  const description = t(step.description ?? '');
+  const common = { isPreviewMode: true, isRequired: step.isRequired, title, description };
+
+  const extendedView = () => {
+    switch (extendedStepView(step)) {
+      case 'yesNo':
+        return (
+          <View>
+            <YesNoStep {...common} value={step.inputBoolean} imageMimeType={step.file?.mimeType ?? ''} onFinishStep={ignoreAnswer} />
+            {step.file && (
+              <Pressable role="link" onPress={() => setFilePreviewForExtendedStep?.(step)} style={styles.yesNoLink}>
+                <Text style={styles.linkText}>{t('view-file')}</Text>
+                <RightArrowIcon />
+              </Pressable>
+            )}
+          </View>
+        );
+      case 'choices':
+        return <MultipleChoiceStep {...common} choices={step.choices ?? []} inputChoices={step.inputChoices} onFinishStep={ignoreAnswer} />;
+      case 'text': {
+        const isNumberType = step.type === 'number';
+        return (
+          <TextStep
+            {...common}
+            isNumberType={isNumberType}
+            isInput={step.mode === 'input'}
+            initValue={isNumberType ? step.inputNumber : step.inputText}
+            onFinishStep={ignoreAnswer}
+          />
+        );
+      }
+      case 'askFile':
+        return <AskImageStep {...common} fileType={step.type === 'video' ? 'video' : 'image'} onFinishStep={ignoreAnswer} />;
+      case 'filePreview':
+        return (
+          <FileStepPreview step={step} title={title} description={description} setFilePreviewForExtendedStep={setFilePreviewForExtendedStep} />
+        );
+      case 'empty':
+        return null;
+    }
+  };
+
+  return (
+    <View testID={`step-preview-item-${index}`} style={[styles.row, isExtended && styles.rowExtended]}>
+      <View style={isExtended ? styles.numberBoxExtended : styles.numberBox}>
+        <Text style={isExtended ? styles.numberExtended : styles.number}>{index + 1}</Text>
+      </View>
+      {isExtended ? (
+        <View style={styles.extended}>{extendedView()}</View>
+      ) : (
+        <View style={styles.compact}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.mode}>{renderStepMode(t, step.mode, step.type)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#0000001A',
+  },
+  rowExtended: {
+    alignItems: 'flex-start',
+  },
+  numberBox: {
+    width: 90,
+    height: 90,
+    backgroundColor: COLORS.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberBoxExtended: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: {
+    fontSize: 16,
+    lineHeight: 25,
+    fontWeight: '400',
+    color: '#000000',
+  },
+  numberExtended: {
+    fontSize: 24,
+    lineHeight: 31,
+    fontWeight: '600',
+    color: '#000000',
+  },
+  compact: {
+    flex: 1,
+    marginLeft: 24,
+  },
+  extended: {
+    flex: 1,
+  },
+  title: {
+    fontSize: 16,
+    lineHeight: 26,
+    color: COLORS.mainTextColor,
+  },
+  mode: {
+    fontSize: 12,
+    lineHeight: 19,
+    color: COLORS.secondaryTextColor,
+  },
+  yesNoLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginLeft: 40,
+    marginBottom: 10,
+  },
+  linkText: {
+    fontSize: 16,
+    lineHeight: 25,
+  },
+});
