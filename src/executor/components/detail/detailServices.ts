@@ -23,8 +23,10 @@ export type DetailServices = {
     | 'getWorkflowImage'
     | 'getStepAttachment'
     | 'removeOfflineExecution'
-    | 'submitOfflineExecution'
-  >;
+  > & {
+    /** Resolves, in newer stores, with the steps whose answer files were missing from the device. */
+    submitOfflineExecution: (...args: Parameters<OfflineServiceApi['submitOfflineExecution']>) => Promise<unknown>;
+  };
 };
 
 export const defaultDetailServices: DetailServices = {
