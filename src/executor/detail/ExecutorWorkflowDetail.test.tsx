@@ -1,5 +1,5 @@
 import { setGlobalConfig } from '../../config/GlobalConfig';
-import type { Workflow } from '../../config/types';
+import type { Step, Workflow } from '../../config/types';
 import type { OfflineExecution } from '../../offline/types';
 import { installExecutorModule, uninstallExecutorModule } from '../../platform/executorModule/ExecutorModule';
 import { AppEventBus, NotifyMessageEvents, type AlertMessage } from '../../shared/AppEventBus';
@@ -199,7 +199,7 @@ describe('submit of a stored run', () => {
     offline.getExecution.mockResolvedValue({ ...storedRun, toSubmit: true });
     offline.isToSubmit.mockResolvedValue(true);
     offline.submitOfflineExecution.mockRejectedValueOnce(new Error('offline'));
-    let finish: (missing: unknown) => void = () => undefined;
+    let finish: (missing: Step[]) => void = () => undefined;
     offline.submitOfflineExecution.mockImplementationOnce(async (_id, onCountChange, onStateChange) => {
       onCountChange(1, 2);
       onStateChange('processing');
