@@ -1,6 +1,15 @@
 // The Executor's one entry for the Editor: the Editor reuses Executor pieces (lists, filters,
 // detail page and previews, dialogs, progress, expressions) only through what is exported here.
 export { Executor } from './Executor';
+export { WorkflowDetail, type WorkflowDetailProps } from './components/detail/WorkflowDetail';
+export { WorkflowMenu } from './components/detail/WorkflowMenu';
+export { AttachmentPreviewModal } from './components/previews/AttachmentPreviewModal';
+export { CategoryLabel } from './components/previews/CategoryLabel';
+export { ExpandableDescription } from './components/previews/ExpandableDescription';
+export { StepPreviewItem } from './components/previews/StepPreviewItem';
+export { StepsPreviewHeader, type StepsPreviewTab } from './components/previews/StepsPreviewHeader';
+export { TagChips } from './components/previews/TagChips';
+export { WorkflowImageInfo } from './components/previews/WorkflowImageInfo';
 export type { ExecutorProps, HostEventEmitter } from './host/ExecutorProps';
 export {
   _executionId,

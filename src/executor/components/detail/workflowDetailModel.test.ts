@@ -1,4 +1,4 @@
-import { LOCAL_CATEGORIES } from '../../../config/constants';
+import { LOCAL_CATEGORIES } from '../../../shared/illustrations/categories';
 import type { Workflow } from '../../../config/types';
 import {
   backButton,

@@ -1,4 +1,4 @@
-import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS, type CategoryEntry } from '../../../config/constants';
+import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS, type CategoryEntry } from '../../../shared/illustrations/categories';
 import type { Step, Workflow } from '../../../config/types';
 
 // The rules of the workflow detail page, as functions of what it shows: which controls the
