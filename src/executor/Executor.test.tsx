@@ -35,7 +35,12 @@ let answers: Record<string, Answer>;
 let restoreTransport: () => void;
 
 beforeEach(() => {
-  answers = { '/v1/sessions': () => jsonAnswer(200, { scope: { company: { name: 'Acme' } } }) };
+  answers = {
+    '/v1/sessions': () => jsonAnswer(200, { scope: { company: { name: 'Acme' } } }),
+    '/v1/tags': () => jsonAnswer(200, { items: [] }),
+    '/v1/workflows/wf-press?&isFromExecution=true': () => jsonAnswer(200, { _id: 'wf-press', name: 'Press check' }),
+    '/v1/workflows/wf-audit?&isFromExecution=true': () => jsonAnswer(200, { _id: 'wf-audit', name: 'Safety audit' }),
+  };
   restoreTransport = setHttpTransport(
     fakeFetch(({ url }) => {
       const answer = answers[url.slice(SERVER.length)];
@@ -79,8 +84,9 @@ test('switches the interface language to the given one', () => {
 
 test('a workflowId opens its detail page in send-in-chat mode, above the list', async () => {
   mount({ workflowId: 'wf-press' });
-  expect(await screen.findByText('id: wf-press')).toBeTruthy();
-  expect(screen.getByText('isSendInChat: true')).toBeTruthy();
+  expect(await screen.findByText('Press check')).toBeTruthy();
+  // A send-in-chat page outside a native host offers no way back of its own.
+  expect(screen.queryByTestId('workflow-detail-back')).toBeNull();
   act(() => goBack());
   expect(screen.getByTestId('workflow-list-page')).toBeTruthy();
 });
@@ -111,7 +117,7 @@ test('workflowId and executionId together give the detail page first and the ste
   mount({ workflowId: 'wf-audit', executionId: 'ex-1' });
   expect(await screen.findByTestId('stepper-screen')).toBeTruthy();
   act(() => goBack());
-  expect(screen.getByText('id: wf-audit')).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Safety audit' })).toBeTruthy();
 });
 
 test('an execution the server does not know is logged, and the list stays', async () => {
@@ -139,7 +145,7 @@ test('a new executionId opens its own stepper, and the answer for the replaced o
 
 test('an Executor mounted after one was closed starts on the list', async () => {
   const first = mount({ workflowId: 'wf-press' });
-  await screen.findByTestId('executor-workflow-detail');
+  await screen.findByText('Press check');
   first.unmount();
   mount();
   expect(screen.getByTestId('workflow-list-page')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import type { Step, Workflow } from '../../config/types';
 import type { OfflineExecution } from '../../offline/types';
-import { installExecutorModule, uninstallExecutorModule } from '../../platform/executorModule/ExecutorModule';
+import { installExecutorModule } from '../../platform/executorModule/ExecutorModule';
 import { AppEventBus, NotifyMessageEvents, type AlertMessage } from '../../shared/AppEventBus';
 import { act, fireEvent, render, screen, waitFor } from '../../testing/test-utils';
 import { fakeDetailServices, setNetwork } from '../components/detail/testing/fakeDetailServices';
@@ -62,7 +62,7 @@ beforeEach(() => {
 
 afterEach(() => {
   listening.stop();
-  uninstallExecutorModule();
+  installExecutorModule(undefined);
   setSharedStack([]);
   jest.restoreAllMocks();
   onExecutionStart.mockReset();
