@@ -135,14 +135,14 @@ test('delete progress waits for both deletions, raises an alert when one failed,
   offline.getExecution.mockResolvedValue({ ...storedRun, executionId: 'ex-open' });
   let finishServer: () => void = () => undefined;
   executor.deleteExecutionById.mockImplementation(() => new Promise((resolve) => (finishServer = () => resolve({}))));
-  offline.removeOfflineExecution.mockRejectedValue(new Error('disk'));
+  offline.removeStoredExecution.mockRejectedValue(new Error('disk'));
   render(<ExecutorWorkflowDetail id="wf-1" services={services} />);
 
   await screen.findByText('Pump check, stored');
   fireEvent.press(screen.getByTestId('workflow-detail-menu-toggle'));
   fireEvent.press(screen.getByRole('button', { name: 'Delete progress' }));
   await waitFor(() => expect(executor.deleteExecutionById).toHaveBeenCalledWith('ex-open'));
-  expect(offline.removeOfflineExecution).toHaveBeenCalledWith('wf-1', 'ex-open');
+  expect(offline.removeStoredExecution).toHaveBeenCalledWith('wf-1');
 
   // The device deletion has failed; the page waits for the server's.
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

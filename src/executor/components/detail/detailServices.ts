@@ -22,11 +22,9 @@ export type DetailServices = {
     | 'deleteWorkflow'
     | 'getWorkflowImage'
     | 'getStepAttachment'
-    | 'removeOfflineExecution'
-  > & {
-    /** Resolves, in newer stores, with the steps whose answer files were missing from the device. */
-    submitOfflineExecution: (...args: Parameters<OfflineServiceApi['submitOfflineExecution']>) => Promise<unknown>;
-  };
+    | 'removeStoredExecution'
+    | 'submitOfflineExecution'
+  >;
 };
 
 export const defaultDetailServices: DetailServices = {

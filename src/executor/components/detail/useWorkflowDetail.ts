@@ -174,7 +174,7 @@ export function useWorkflowDetail({
       if (plan.device) {
         deletions.push(
           services.offline
-            .removeOfflineExecution(activeWorkflowId, shownWorkflow?.executionId ?? '')
+            .removeStoredExecution(activeWorkflowId)
             .then(() => console.log(`Offline execution for workflowId= ${activeWorkflowId} deleted`)),
         );
       }
@@ -201,7 +201,7 @@ export function useWorkflowDetail({
       setSubmitState({ isOpen: true, isDone: false, isFailed: false });
       const { lang, onExecutionSubmit } = getGlobalConfig();
       try {
-        const missing: unknown = await services.offline.submitOfflineExecution(
+        const missing = await services.offline.submitOfflineExecution(
           activeWorkflowId,
           progress.onCountChange,
           progress.onStateChange,
@@ -210,7 +210,7 @@ export function useWorkflowDetail({
         );
         console.log('submitOfflineExecution success', activeWorkflowId);
         setSubmitState({ isOpen: true, isDone: true, isFailed: false });
-        if (Array.isArray(missing) && missing.length > 0) {
+        if (missing.length > 0) {
           // The run went without the answer files the device had lost.
           openErrorAlert(t('failed'));
         }

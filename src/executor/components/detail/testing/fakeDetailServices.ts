@@ -32,7 +32,7 @@ export function fakeDetailServices(workflow: Workflow) {
     deleteWorkflow: jest.fn(async (_id: string, _componentIds?: readonly string[]) => undefined),
     getWorkflowImage: jest.fn(async (id: string, name: string) => `device-picture/${id}/${name}`),
     getStepAttachment: jest.fn((id: string, stepId: string) => `device-file/${id}/${stepId}`),
-    removeOfflineExecution: jest.fn(async (_workflowId: string, _executionId: string) => undefined),
+    removeStoredExecution: jest.fn(async (_workflowId: string, _executionId?: string) => undefined),
     submitOfflineExecution: jest.fn(
       async (
         _workflowId: string,
@@ -40,7 +40,7 @@ export function fakeDetailServices(workflow: Workflow) {
         _onStateChange: (state: string) => void,
         _lang: string,
         _onExecutionSubmit?: (executionId: string, workflowName: string, workflowId: string) => void,
-      ): Promise<void | Step[]> => undefined,
+      ): Promise<Step[]> => [],
     ),
   };
   const services: DetailServices = { workflows, executor, tags, offline };
