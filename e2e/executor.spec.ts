@@ -22,9 +22,10 @@ async function startedRun(request: APIRequestContext, workflowId: string): Promi
 
 test('a host naming a workflow opens its detail page in send-in-chat mode', async ({ page }) => {
   await page.goto('/?workflowId=wf-press-daily-check');
-  const detail = page.getByTestId('executor-workflow-detail');
-  await expect(detail).toContainText('id: wf-press-daily-check');
-  await expect(detail).toContainText('isSendInChat: true');
+  const detail = page.getByTestId('workflow_detail');
+  await expect(detail.getByRole('heading', { name: 'Hydraulic press daily check' })).toBeVisible();
+  // Outside a native host a send-in-chat page has no way back of its own.
+  await expect(page.getByTestId('workflow-detail-back')).toHaveCount(0);
 });
 
 test('a host naming an execution resumes it in the stepper at its first unanswered step', async ({ page, request }) => {
