@@ -1,0 +1,95 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
+const PHONE = { width: 390, height: 844 };
+// Unique per run, so that a reused server's earlier seeds do not match.
+const RUN = `Detail run ${Date.now().toString(36)}`;
+
+async function headers(request: APIRequestContext): Promise<Record<string, string>> {
+  const { token } = (await (await request.post(`${SERVER_URL}/dev/token`)).json()) as { token: string };
+  return { 'x-access-token': token };
+}
+
+/** Creates a published workflow with the given steps; gives its id. */
+async function createWorkflow(request: APIRequestContext, name: string, steps: object[]): Promise<string> {
+  const created = await request.post(`${SERVER_URL}/v1/workflows`, {
+    headers: await headers(request),
+    data: {
+      isComponent: false,
+      name,
+      description: 'Seeded for the detail test',
+      categoryLocal: 'checkLists',
+      steps,
+      tags: [],
+      visibility: 'all',
+      status: 'published',
+    },
+  });
+  expect(created.status()).toBe(201);
+  return ((await created.json()) as { _id: string })._id;
+}
+
+/** The user's open server execution of the workflow, if any. */
+async function openExecutionId(request: APIRequestContext, workflowId: string): Promise<string | undefined> {
+  const answer = await request.get(`${SERVER_URL}/v1/workflows/${workflowId}?&returnExecutionId=true`, {
+    headers: await headers(request),
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { executionId?: string }).executionId ?? undefined;
+}
+
+const detail = (page: Page) => page.getByTestId('workflow_detail');
+const stepRows = (page: Page) => detail(page).getByTestId(/^step-preview-item-\d+$/);
+
+test('a workflow opened from the list shows its steps, runs online on the server, and goes back', async ({ page, request }) => {
+  const name = `${RUN} online`;
+  const id = await createWorkflow(request, name, [
+    { name: 'Gauge reading', mode: 'input', type: 'number' },
+    { name: 'Guards in place?', mode: 'input', type: 'boolean' },
+    { name: 'Notes', mode: 'output', type: 'text', description: 'Write down anything odd.' },
+  ]);
+  await page.setViewportSize(PHONE);
+  await page.goto('/');
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.fill(name);
+  await field.press('Enter');
+  await page.getByTestId('workflowItem').filter({ hasText: name }).click();
+
+  await expect(detail(page).getByRole('heading', { name })).toBeVisible();
+  await expect(stepRows(page)).toHaveCount(3);
+  await expect(stepRows(page).nth(0)).toContainText('Gauge reading');
+  await expect(stepRows(page).nth(0)).toContainText('Ask Number');
+
+  await page.getByTestId('workflow-detail-back').click();
+  await expect(page.getByTestId('workflow-list-page')).toBeVisible();
+  await page.getByTestId('workflowItem').filter({ hasText: name }).click();
+
+  expect(await openExecutionId(request, id)).toBeUndefined();
+  await page.getByTestId('workflow-detail-run').click();
+  const stepper = page.getByTestId('stepper-screen');
+  await expect(stepper).toBeVisible();
+  await expect.poll(() => openExecutionId(request, id)).toBeTruthy();
+});
+
+test('a workflow inserting a component gives the stepper its steps with the component embedded', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/?workflowId=wf-press-daily-check');
+  await expect(detail(page).getByRole('heading', { name: 'Hydraulic press daily check' })).toBeVisible();
+  await expect(stepRows(page)).toHaveCount(8);
+  await page.getByTestId('workflow-detail-run').click();
+  const stepper = page.getByTestId('stepper-screen');
+  await expect(stepper).toContainText('title: Hydraulic press daily check');
+  await expect(stepper).toContainText('steps: 8');
+});
+
+test('a workflow with conditional blocks opens the stepper on the tablet layout from its menu', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.goto('/?workflowId=wf-conveyor-belt');
+  await expect(detail(page).getByRole('heading', { name: 'Replace the conveyor belt' })).toBeVisible();
+  // The big layout has the menu in its column and no toggle.
+  await expect(page.getByTestId('workflow-detail-menu-toggle')).toHaveCount(0);
+  await detail(page).getByTestId('workflow-menu').getByRole('button', { name: 'Run' }).click();
+  const stepper = page.getByTestId('stepper-screen');
+  await expect(stepper).toContainText('title: Replace the conveyor belt');
+  await expect(stepper).toContainText('steps: 5');
+});
