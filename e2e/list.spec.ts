@@ -62,9 +62,8 @@ async function applyFilters(page: Page, choose: () => Promise<void>) {
   await page.getByRole('button', { name: 'Apply Filters' }).click();
 }
 
-let seeded: Seeded;
 test.beforeAll(async ({ request }) => {
-  seeded = await seed(request);
+  await seed(request);
 });
 
 test('the list pages, searches and filters by category and by started, two columns on a phone', async ({ page }) => {
@@ -109,6 +108,6 @@ test('three columns on a tablet; a card opens its detail page', async ({ page })
   expect(await cardsOnFirstLine(cards(page))).toBe(3);
 
   await page.getByRole('button', { name: `${RUN} 4` }).click();
-  await expect(page.getByTestId('executor-workflow-detail')).toContainText(`id: ${seeded.ids[3] ?? ''}`);
+  await expect(page.getByTestId('workflow_detail').getByRole('heading', { name: `${RUN} 4` })).toBeVisible();
   await expect(page.getByTestId('workflow-list-page')).toHaveCount(0);
 });
