@@ -14,7 +14,7 @@ import { TagChips } from '../previews/TagChips';
 import { WorkflowImageInfo } from '../previews/WorkflowImageInfo';
 import { defaultDetailServices, type DetailServices } from './detailServices';
 import { DownloadIcon } from './DownloadIcon';
-import { SubmittingModal } from './standins/SubmittingModal';
+import { SubmittingModal } from '../../dialogs/SubmittingModal';
 import { useWorkflowDetail } from './useWorkflowDetail';
 import { WorkflowDetailHeader } from './WorkflowDetailHeader';
 import { WorkflowMenu } from './WorkflowMenu';

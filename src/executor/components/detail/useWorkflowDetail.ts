@@ -11,7 +11,7 @@ import { ExecutorPages } from '../../navigation/NavEntry';
 import { goToAndClear } from '../../navigation/useExecutorNavigation';
 import { createActionLock } from './actionLock';
 import type { DetailServices } from './detailServices';
-import { useSubmitProgress } from './standins/useSubmitProgress';
+import { useSubmitProgress } from '../../dialogs/useSubmitProgress';
 import { deleteProgressPlan, pictureSource, withPreviewComponents } from './workflowDetailModel';
 
 export type StepsTab = 'compact' | 'extended';

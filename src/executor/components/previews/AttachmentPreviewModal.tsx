@@ -12,7 +12,8 @@ import { useNetworkState } from '../../../shared/useNetworkState';
 import { HeaderBar } from '../../../shared/widgets/HeaderBar';
 import { InPageModal } from '../../../shared/widgets/InPageModal';
 import { attachmentSource, type AttachmentFile, type AttachmentSource } from './previewModel';
-import { PdfViewer, VideoPlayer } from './standins/stepViews';
+import { PdfViewer } from '../../steps/PdfViewer';
+import { VideoPlayer } from '../../steps/VideoPlayer';
 
 export type AttachmentAddresses = {
   workflows: Pick<typeof WorkflowsService, 'getStepAttachment'>;

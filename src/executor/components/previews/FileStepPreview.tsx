@@ -4,7 +4,7 @@ import type { Step } from '../../../config/types';
 import { useTexts } from '../../../i18n/texts';
 import { RightArrowIcon } from '../../../shared/widgets/RightArrowIcon';
 import { FileIcon } from './FileIcon';
-import { TitleStepComponent } from './standins/TitleStepComponent';
+import { TitleStepComponent } from '../../steps/TitleStepComponent';
 
 type Props = {
   step: Step;

@@ -7,7 +7,10 @@ import { renderStepMode } from '../../../shared/utils/stepLabels';
 import { RightArrowIcon } from '../../../shared/widgets/RightArrowIcon';
 import { FileStepPreview } from './FileStepPreview';
 import { extendedStepView, stepPreviewTitle } from './previewModel';
-import { AskImageStep, MultipleChoiceStep, TextStep, YesNoStep } from './standins/stepViews';
+import { AskImageStep } from '../../steps/AskImageStep';
+import { MultipleChoiceStep } from '../../steps/MultipleChoiceStep';
+import { TextStep } from '../../steps/TextStep';
+import { YesNoStep } from '../../steps/YesNoStep';
 
 type Props = {
   step: Step;
