@@ -71,25 +71,47 @@ test('a workflow opened from the list shows its steps, runs online on the server
   await expect.poll(() => openExecutionId(request, id)).toBeTruthy();
 });
 
-test('a workflow inserting a component gives the stepper its steps with the component embedded', async ({ page }) => {
+/** Creates a component with one step of the given name; gives its master id. */
+async function createComponent(request: APIRequestContext, name: string, stepName: string): Promise<string> {
+  const created = await request.post(`${SERVER_URL}/v1/workflows`, {
+    headers: await headers(request),
+    data: { isComponent: true, name, steps: [{ name: stepName, type: 'text', mode: 'output' }] },
+  });
+  expect(created.status()).toBe(201);
+  return ((await created.json()) as { masterId: string }).masterId;
+}
+
+test('a workflow inserting a component opens the stepper inside it, at the component\'s first step', async ({ page, request }) => {
+  const masterId = await createComponent(request, `${RUN} lockout`, 'Switch off the main breaker');
+  const id = await createWorkflow(request, `${RUN} with a component`, [
+    { name: 'Lock out', type: 'component', mode: 'output', componentMasterId: masterId },
+    { name: 'Restart the line', type: 'text', mode: 'output' },
+  ]);
   await page.setViewportSize(PHONE);
-  await page.goto('/?workflowId=wf-press-daily-check');
-  await expect(detail(page).getByRole('heading', { name: 'Hydraulic press daily check' })).toBeVisible();
-  await expect(stepRows(page)).toHaveCount(8);
+  await page.goto(`/?workflowId=${id}`);
+  await expect(stepRows(page)).toHaveCount(2);
   await page.getByTestId('workflow-detail-run').click();
-  const stepper = page.getByTestId('stepper-screen');
-  await expect(stepper).toContainText('title: Hydraulic press daily check');
-  await expect(stepper).toContainText('steps: 8');
+  await expect(page.getByTestId('stepper-screen').getByText('Switch off the main breaker')).toBeVisible();
 });
 
-test('a workflow with conditional blocks opens the stepper on the tablet layout from its menu', async ({ page }) => {
+test('a conditional step runs the component of the block whose expression holds', async ({ page, request }) => {
+  const masterId = await createComponent(request, `${RUN} cooling`, 'Clean the cooling fins');
+  const id = await createWorkflow(request, `${RUN} with a condition`, [
+    { name: 'Motor hot?', type: 'boolean', mode: 'input', idExpr: 'hot' },
+    {
+      name: 'Cooling when hot',
+      type: 'condExecComp',
+      mode: 'output',
+      execCondBlocks: [{ expression: 'hot.inputBoolean == true', componentMasterId: masterId, note: 'hot motor' }],
+    },
+  ]);
+  // The big layout: the menu stands in its column, with no toggle.
   await page.setViewportSize({ width: 1024, height: 1366 });
-  await page.goto('/?workflowId=wf-conveyor-belt');
-  await expect(detail(page).getByRole('heading', { name: 'Replace the conveyor belt' })).toBeVisible();
-  // The big layout has the menu in its column and no toggle.
+  await page.goto(`/?workflowId=${id}`);
   await expect(page.getByTestId('workflow-detail-menu-toggle')).toHaveCount(0);
   await detail(page).getByTestId('workflow-menu').getByRole('button', { name: 'Run' }).click();
   const stepper = page.getByTestId('stepper-screen');
-  await expect(stepper).toContainText('title: Replace the conveyor belt');
-  await expect(stepper).toContainText('steps: 5');
+  await stepper.getByTestId('yes_or_no_step__button_yes').click();
+  await stepper.getByTestId('stepper_view__increment_btn__increment').click();
+  await expect(stepper.getByText('Clean the cooling fins')).toBeVisible();
 });
