@@ -2,6 +2,7 @@ import type { GlobalConfig } from '../../config/GlobalConfig';
 import type { Execution, SessionData, Workflow } from '../../config/types';
 import type { OfflineExecution } from '../../offline/types';
 import type { ExecutorService } from '../../services/ExecutorService';
+import { promiseAllSettled, type SettledResult } from '../../shared/taskRun';
 import type { StepperPageData } from '../run/StepperPageData';
 import {
   buildNewDeviceRunData,
@@ -29,21 +30,10 @@ export type StartRunSituation = {
   isOffline: boolean;
 };
 
-type Settled<T> = { ok: true; value: T } | { ok: false; reason: unknown };
-
-function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
-  return promise.then(
-    (value) => ({ ok: true, value }),
-    (reason: unknown) => ({ ok: false, reason }),
-  );
-}
-
-/** Waits until the run's request and the session request have both settled. */
-function withSession<T>(request: Promise<T>, executor: RunClient): Promise<[Settled<T>, SessionData | undefined]> {
-  return Promise.all([
-    settle(request),
-    settle(executor.getSessionData()).then((session) => (session.ok ? session.value : undefined)),
-  ]);
+/** Waits until the run's request and the session request have both settled; a refused session is left out. */
+async function withSession<T>(request: Promise<T>, executor: RunClient): Promise<[SettledResult<T>, SessionData | undefined]> {
+  const [run, session] = await promiseAllSettled([request, executor.getSessionData()] as const);
+  return [run, session.status === 'fulfilled' ? session.value : undefined];
 }
 
 /**
@@ -76,7 +66,7 @@ export async function startRun(
         executor.getExecutionById(workflow.executionId ?? ''),
         executor,
       );
-      if (!execution.ok) {
+      if (execution.status === 'rejected') {
         logger.error('#getExecutionById ERROR: ', execution.reason);
         return undefined;
       }
@@ -101,7 +91,7 @@ export async function startRun(
         executor.executeWorkflow(workflow._id ?? '', config.lang ?? ''),
         executor,
       );
-      if (!started.ok) {
+      if (started.status === 'rejected') {
         logger.error('#executeWorkflow ERROR: ', started.reason);
         return undefined;
       }
