@@ -3,12 +3,7 @@ import { DEFAULT_EXECUTION_ID_OFFLINE } from '../../offline/OfflineService';
 import type { OfflineExecution } from '../../offline/types';
 import { findStartFromStepIndex } from '../../shared/utils/texts';
 import type { StepperPageData } from '../run/StepperPageData';
-import {
-  addComponentToExecCondBlocks,
-  addParentStepIdToCompStep,
-  getStartFromCompStepNumber,
-  getStepsWithComponent,
-} from '../run/stepPreparation';
+import { addComponentToExecCondBlocks, getStepsWithComponent } from '../run/stepPreparation';
 
 /** The four ways the run action starts or resumes an execution. */
 export const RunStartKind = {
@@ -64,26 +59,6 @@ export function prepareNewRunSteps(steps: readonly Step[] | undefined, component
 
 function withSession(data: StepperPageData, sessionData: SessionData | undefined): StepperPageData {
   return sessionData === undefined ? data : { ...data, sessionData };
-}
-
-/** A server execution fetched again, opened at its first unanswered step and sub-step. */
-export function buildResumedServerRunData(
-  execution: Execution,
-  workflow: Workflow,
-  sessionData: SessionData | undefined,
-): StepperPageData {
-  const { _id: workflowId = '', name = '', steps = [], components } = execution.workflow;
-  const prepared = addComponentToExecCondBlocks(addParentStepIdToCompStep(steps), components);
-  const data: StepperPageData = {
-    title: name,
-    workflowId,
-    steps: prepared,
-    stepNumber: findStartFromStepIndex(prepared),
-    componentStepNumber: getStartFromCompStepNumber(prepared),
-    executionId: workflow.executionId ?? execution._id,
-    wf: workflow,
-  };
-  return withSession(data, sessionData);
 }
 
 /** A new run kept on the device, under the local id. */

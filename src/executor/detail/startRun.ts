@@ -3,11 +3,11 @@ import type { Execution, SessionData, Workflow } from '../../config/types';
 import type { OfflineExecution } from '../../offline/types';
 import type { ExecutorService } from '../../services/ExecutorService';
 import { promiseAllSettled, type SettledResult } from '../../shared/taskRun';
+import { buildResumedServerRunData, fetchResumedServerRun, type ResumedServerRun } from '../run/resumedServerRun';
 import type { StepperPageData } from '../run/StepperPageData';
 import {
   buildNewDeviceRunData,
   buildNewServerRunData,
-  buildResumedServerRunData,
   buildStoredRunData,
   chooseRunStart,
   localExecutionId,
@@ -62,15 +62,18 @@ export async function startRun(
 
   switch (kind) {
     case RunStartKind.RESUMED_SERVER_RUN: {
-      const [execution, sessionData] = await withSession(
-        executor.getExecutionById(workflow.executionId ?? ''),
-        executor,
-      );
-      if (execution.status === 'rejected') {
-        logger.error('#getExecutionById ERROR: ', execution.reason);
+      let run: ResumedServerRun;
+      try {
+        run = await fetchResumedServerRun(workflow.executionId ?? '', executor);
+      } catch (error) {
+        logger.error('#getExecutionById ERROR: ', error);
         return undefined;
       }
-      return open(buildResumedServerRunData(execution.value, workflow, sessionData));
+      if ((run.execution.workflow.steps ?? []).length === 0) {
+        logger.log(`@run: execution ${run.execution._id} has no steps to run`);
+        return undefined;
+      }
+      return open(buildResumedServerRunData(run, workflow));
     }
     case RunStartKind.STORED_RUN:
       return storedRun ? open(buildStoredRunData(storedRun, workflow)) : undefined;
