@@ -174,3 +174,15 @@ test('the big layout shows the menu in its column, no menu toggle and no downloa
   expect(screen.queryByTestId('workflow-image-info-details')).toBeNull();
   expect(screen.queryByTestId('steps-preview-header')).toBeNull();
 });
+
+test('a send-in-chat Executor inside a native host closes the Executor from its back button', async () => {
+  const onCloseExecutor = jest.fn();
+  setGlobalConfig({ isNativeAppEmbedded: true, onCloseExecutor });
+  const fakes = fakeDetailServices(workflow);
+  const goBack = jest.fn();
+  render(<WorkflowDetail isExecuter isSendInChat activeWorkflowId="wf-1" goBack={goBack} services={fakes.services} />);
+  await screen.findByText('Pump check');
+  fireEvent.press(screen.getByTestId('workflow-detail-back'));
+  expect(onCloseExecutor).toHaveBeenCalledTimes(1);
+  expect(goBack).not.toHaveBeenCalled();
+});
