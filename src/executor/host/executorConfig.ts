@@ -1,14 +1,13 @@
-import { queryParams, type QueryParams } from '../../config/constants';
-import { DEFAULT_THEME, type GlobalConfig } from '../../config/GlobalConfig';
+import { queryParams } from '../../config/constants';
+import type { GlobalConfig } from '../../config/GlobalConfig';
 import type { ExecutorModule } from '../../platform/executorModule/ExecutorModule';
+import { buildFaceConfig, faceLanguage, type LaunchParameters } from '../../shared/faceConfig';
 import type { ExecutorProps } from './ExecutorProps';
 
-export type LaunchParameters = Pick<QueryParams, 'lang' | 'token' | 'primaryColor' | 'secondaryColor'>;
+export type { LaunchParameters } from '../../shared/faceConfig';
 
 /** The interface language: the launch parameter when it is not empty, else the property. */
-export function executorLanguage(props: Pick<ExecutorProps, 'lang'>, launch: Pick<QueryParams, 'lang'> = queryParams) {
-  return launch.lang || props.lang;
-}
+export const executorLanguage = faceLanguage;
 
 /**
  * The whole configuration record from the host's properties. A launch parameter wins only when
@@ -20,16 +19,8 @@ export function buildExecutorConfig(
   launch: LaunchParameters = queryParams,
 ): GlobalConfig {
   return {
-    lang: executorLanguage(props, launch),
-    serverUrl: props.serverUrl,
-    jwtToken: launch.token || props.jwtToken,
-    isStandalone: props.isStandalone,
+    ...buildFaceConfig(props, module, launch),
     integrationSize: props.integrationSize,
-    theme: {
-      primaryColor: launch.primaryColor || (props.theme?.primaryColor ?? DEFAULT_THEME.primaryColor),
-      secondaryColor: launch.secondaryColor || (props.theme?.secondaryColor ?? DEFAULT_THEME.secondaryColor),
-    },
-    onJwtTokenExpired: module?.onJwtTokenExpired ?? props.onJwtTokenExpired,
     onExecutionStart: module?.onExecutionStart ?? props.onExecutionStart,
     onExecutionSubmit: module?.onExecutionSubmit ?? props.onExecutionSubmit,
     onCloseExecutor: module?.onCloseExecutor,
