@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getSpotlight, type SpotlightTooltipProps } from '../../platform/spotlight/Spotlight';
@@ -22,7 +23,7 @@ function Dictation({ zones }: { zones: number[] }) {
   );
 }
 
-function renderTour(zones: number[], tooltip = AutoAdvanceTooltip) {
+function renderTour(zones: number[], tooltip: (props: SpotlightTooltipProps) => ReactNode = AutoAdvanceTooltip) {
   render(
     <SpotlightOverlay backdropColor="rgb(0, 0, 0, 0.5)" animationDuration={250} tooltipComponent={tooltip}>
       <Dictation zones={zones} />
