@@ -1,0 +1,106 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { CreationRoute } from '../../../config/enums';
+import { useTexts } from '../../../i18n/texts';
+import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
+import {
+  backMove,
+  nextButton,
+  SUBTITLE_SEPARATOR,
+  subtitleOf,
+  subtitleText,
+} from '../navigation/wizardRoutes';
+import { creationStyles as styles } from './creationStyles';
+
+type Props = {
+  currentScreen: CreationRoute;
+  workflowTitle: string;
+  stepType?: string;
+  getCurentStepIndex: () => number;
+  category?: string;
+  isNextBtnDisabled: boolean;
+  handleNextPress: () => void;
+  goBack: () => void;
+  setPath: (path: CreationRoute[]) => void;
+  resetStepState: () => void;
+  cancelCreation: () => void;
+};
+
+/** The wizard's header: back, the workflow title with the route's subtitle, and "next" or "save". */
+export function CreationHeader({
+  currentScreen,
+  workflowTitle,
+  stepType,
+  getCurentStepIndex,
+  category,
+  isNextBtnDisabled,
+  handleNextPress,
+  goBack,
+  setPath,
+  resetStepState,
+  cancelCreation,
+}: Props) {
+  const { t } = useTexts();
+  const subtitle = subtitleText(subtitleOf(currentScreen, stepType, getCurentStepIndex), t);
+  const button = nextButton(currentScreen, category);
+
+  const onBack = () => {
+    const move = backMove(currentScreen);
+    switch (move.kind) {
+      case 'cancel':
+        cancelCreation();
+        return;
+      case 'setPath':
+        setPath(move.path);
+        return;
+      case 'pop':
+        if (move.resetStep) {
+          resetStepState();
+        }
+        goBack();
+    }
+  };
+
+  return (
+    <View style={styles.headerBar} testID="creation-header">
+      <Pressable role="button" aria-label="back" testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
+        <BackArrowIcon />
+      </Pressable>
+      <View style={styles.headerInfoWrapper}>
+        {subtitle === undefined ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
+            {workflowTitle}
+          </Text>
+        ) : (
+          <>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.headerInfoText, { maxWidth: '60%' }]}
+              testID="creation-header-title"
+            >
+              {workflowTitle}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-subtitle">
+              {`${SUBTITLE_SEPARATOR}${subtitle}`}
+            </Text>
+          </>
+        )}
+      </View>
+      {button.shown ? (
+        <Pressable
+          role="button"
+          testID="creation-header-next"
+          aria-disabled={isNextBtnDisabled}
+          disabled={isNextBtnDisabled}
+          onPress={handleNextPress}
+          style={isNextBtnDisabled ? styles.disabled : undefined}
+        >
+          <Text style={styles.nextBtn}>{t(button.tKey)}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.nextPlaceholder} testID="creation-header-next-placeholder" />
+      )}
+    </View>
+  );
+}
