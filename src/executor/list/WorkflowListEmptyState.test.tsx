@@ -22,3 +22,13 @@ test.each([
     expect(screen.queryByTestId('start-creation-btn')).toBeNull();
   }
 });
+
+test('without the create right the button is dimmed, creates nothing and says why', () => {
+  const goTo = jest.fn();
+  render(<WorkflowListEmptyState goTo={goTo} filtersOrSearchExists={() => false} canEdit={false} />);
+  const button = screen.getByTestId('start-creation-btn');
+  expect(button).toHaveStyle({ opacity: 0.5 });
+  fireEvent.press(button);
+  expect(goTo).not.toHaveBeenCalled();
+  expect(screen.getByTestId('tooltip')).toHaveTextContent(/You do not have permissions/);
+});

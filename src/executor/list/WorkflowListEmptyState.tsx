@@ -1,10 +1,14 @@
-import { useTexts } from '../../i18n/texts';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { PlusIcon } from '../../shared/icons/PlusIcon';
 import { WorkInstructionsIllustration } from '../../shared/illustrations/WorkInstructionsIllustration';
 import { themeColors } from '../../shared/illustrations/themeColors';
+import { isWeb } from '../../shared/platformInfo';
+import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import { withSubject } from './workflowListModel';
 import { WorkflowListPlaceholder } from './WorkflowListPlaceholder';
 
@@ -12,11 +16,15 @@ type Props = {
   goTo?: (screen: string) => void;
   filtersOrSearchExists?: () => boolean;
   isComponents?: boolean;
+  /** The create right, as the header's create button takes it: exactly false withholds it. */
+  canEdit?: boolean;
 };
 
 /** The Editor's screen for an empty list, with the button that starts a creation. */
-export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponents = false }: Props) {
+export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponents = false, canEdit }: Props) {
   const { t } = useTexts();
+  const [isNoRightsTooltipShown, setIsNoRightsTooltipShown] = useState(false);
+  const isCreateDisabled = canEdit === false;
   const { primaryColor, secondaryColor } = themeColors();
   const hasFilters = filtersOrSearchExists?.();
   const title = withSubject(t(hasFilters ? 'search-workflow-no-result' : 'editor-no-workflow'), isComponents);
@@ -28,17 +36,32 @@ export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponen
         <WorkflowListPlaceholder title={title} />
         {/* Only a known "no filters": without the function there is no button. */}
         {hasFilters === false && (
-          <Pressable
-            role="button"
-            testID="start-creation-btn"
-            onPress={() => goTo?.('CREATE_WORKFLOW')}
-            style={[styles.button, { backgroundColor: primaryColor }]}
+          <TooltipWrapper
+            isVisible={isNoRightsTooltipShown}
+            onClose={() => setIsNoRightsTooltipShown(false)}
+            text={t('message-no-permissions')}
           >
-            <PlusIcon color={secondaryColor} />
-            <Text testID="start-creation-btn-text" style={[styles.buttonText, { color: secondaryColor }]}>
-              {withSubject(t('create-your-workflow'), isComponents)}
-            </Text>
-          </Pressable>
+            <Pressable
+              role="button"
+              testID="start-creation-btn"
+              aria-disabled={isCreateDisabled}
+              onPress={() => {
+                if (!isCreateDisabled) {
+                  goTo?.('CREATE_WORKFLOW');
+                } else if (!isWeb()) {
+                  setIsNoRightsTooltipShown(true);
+                }
+              }}
+              onPointerEnter={() => isCreateDisabled && isWeb() && setIsNoRightsTooltipShown(true)}
+              onPointerLeave={() => isCreateDisabled && isWeb() && setIsNoRightsTooltipShown(false)}
+              style={[styles.button, { backgroundColor: primaryColor }, isCreateDisabled && styles.dimmed]}
+            >
+              <PlusIcon color={secondaryColor} />
+              <Text testID="start-creation-btn-text" style={[styles.buttonText, { color: secondaryColor }]}>
+                {withSubject(t('create-your-workflow'), isComponents)}
+              </Text>
+            </Pressable>
+          </TooltipWrapper>
         )}
       </View>
     </View>
@@ -46,6 +69,9 @@ export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponen
 }
 
 const styles = StyleSheet.create({
+  dimmed: {
+    opacity: 0.5,
+  },
   page: {
     flex: 1,
     alignItems: 'center',

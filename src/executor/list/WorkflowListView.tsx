@@ -26,6 +26,8 @@ type Props = {
   listView?: boolean;
   onInsertComponent?: (masterId: string | undefined, name: string | undefined) => void;
   isComponents?: boolean;
+  /** The Editor's create right, for the empty list's create button. */
+  canEdit?: boolean;
 };
 
 /** Both faces' list of workflows: a grid of cards, two or three columns by width, or a list of rows. */
@@ -41,6 +43,7 @@ export function WorkflowListView({
   listView = false,
   onInsertComponent,
   isComponents = false,
+  canEdit,
 }: Props) {
   const { isSmall } = useDeviceWidthSize();
   const { changeIsListPreview } = useListPreview();
@@ -51,7 +54,14 @@ export function WorkflowListView({
   }, [setActiveWorkflow]);
 
   if (isWorkflowsListEmpty) {
-    return <WorkflowListEmptyState goTo={goTo} filtersOrSearchExists={filtersOrSearchExists} isComponents={isComponents} />;
+    return (
+      <WorkflowListEmptyState
+        goTo={goTo}
+        filtersOrSearchExists={filtersOrSearchExists}
+        isComponents={isComponents}
+        canEdit={canEdit}
+      />
+    );
   }
 
   const open = (workflowId: string | undefined) => {

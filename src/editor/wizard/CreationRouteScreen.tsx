@@ -1,0 +1,177 @@
+import { CreationRoutes, type CreationRoute } from '../../config/enums';
+import type { StepTemplate } from '../../config/templates';
+import type { Step, StepMode } from '../../config/types';
+import { StatusVisibilityPicker } from '../../executor';
+import { AskStepEditor } from './askStep/AskStepEditor';
+import { CategoryChooser } from './choosers/CategoryChooser';
+import { StepKindChooser } from './choosers/StepKindChooser';
+import { TemplateChooser } from './choosers/TemplateChooser';
+import type { WorkflowDraftState } from './draft/useWorkflowDraft';
+import { InsertComponentStepEditor } from './insertComponent/InsertComponentStepEditor';
+import { MainDetailsForm } from './mainDetails/MainDetailsForm';
+import { AttachStepForm } from './provideStep/AttachStepForm';
+import { StepsListScreen } from './stepsList/StepsListScreen';
+import { SetTagsScreen } from './tags/SetTagsScreen';
+import { AttachmentsStepsScreen } from './translations/AttachmentsStepsScreen';
+import { TranslatedAttachmentsScreen } from './translations/TranslatedAttachmentsScreen';
+import { TranslationsScreen } from './translations/TranslationsScreen';
+
+type Props = {
+  route: CreationRoute;
+  state: WorkflowDraftState;
+  editWorkflowId: string;
+  isComponents: boolean;
+  canPublish?: boolean;
+  goTo: (route: CreationRoute) => void;
+  goToStep: (step: Step) => void;
+  chooseCategory: (category: string) => void;
+  chooseTemplate: (template?: StepTemplate) => void;
+  addStepAndCreateNew: () => void;
+  isSaveAndCreateNewDisabled: boolean;
+  setDefaultStepTitle: () => void;
+  setIsFilePreviewVisible: (visible: boolean) => void;
+  setMenageTagsModalVisible: (visible: boolean) => void;
+};
+
+/** The screen of the wizard's current route, given its part of the draft. */
+export function CreationRouteScreen({
+  route,
+  state,
+  editWorkflowId,
+  isComponents,
+  canPublish,
+  goTo,
+  goToStep,
+  chooseCategory,
+  chooseTemplate,
+  addStepAndCreateNew,
+  isSaveAndCreateNewDisabled,
+  setDefaultStepTitle,
+  setIsFilePreviewVisible,
+  setMenageTagsModalVisible,
+}: Props) {
+  const { draft, form } = state;
+  const isEditMode = editWorkflowId !== '';
+  const stepEditor = { draft: state, addStepAndCreateNew, isSaveAndCreateNewDisabled, isEditMode, setIsFilePreviewVisible };
+  switch (route) {
+    case CreationRoutes.MAIN_DETAILS:
+      return (
+        <MainDetailsForm
+          workflowImage={draft.workflowImage}
+          setWorkflowImage={state.setWorkflowImage}
+          customWorkflowImageMimeType={draft.customWorkflowImageMimeType}
+          setCustomWorkflowImageMimeType={state.setCustomWorkflowImageMimeType}
+          title={draft.title}
+          setTitle={state.setTitle}
+          description={draft.description}
+          setDescription={state.setDescription}
+          renderDefaultImage={() => {
+            const Illustration = state.categoryEntry?.img;
+            return Illustration === undefined ? null : <Illustration />;
+          }}
+        />
+      );
+    case CreationRoutes.SET_CATEGORY:
+      return (
+        <CategoryChooser
+          chooseCategory={chooseCategory}
+          isEditMode={isEditMode}
+          category={draft.category}
+          hasSteps={draft.steps.length > 0}
+          isComponents={isComponents}
+        />
+      );
+    case CreationRoutes.CHOOSE_TEMPLATE:
+      return <TemplateChooser chooseTemplate={chooseTemplate} templateId={state.categoryEntry?.templateId} />;
+    case CreationRoutes.ADD_STEP:
+      return (
+        <StepKindChooser
+          goTo={goTo}
+          setStepMode={(mode: StepMode) => state.setStepMode(mode)}
+          setStepType={(type: string) => state.setStepType(type)}
+          isComponents={isComponents}
+          setDefaultStepTitle={setDefaultStepTitle}
+        />
+      );
+    case CreationRoutes.ATTACH_STEP:
+    case CreationRoutes.COND_EXEC_COMPONENT:
+    case CreationRoutes.PROCESSING_STEP:
+      return <AttachStepForm {...stepEditor} />;
+    case CreationRoutes.ASK_STEP:
+      return <AskStepEditor {...stepEditor} />;
+    case CreationRoutes.INSERT_COMPONENT_STEP:
+      return (
+        <InsertComponentStepEditor
+          newStepTitle={form.newStepTitle}
+          setNewStepTitle={(title: string) => state.setNewStepTitle(title)}
+          setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}
+          componentMasterId={form.componentMasterId}
+          componentName={form.componentName}
+          onInsertComponent={state.onInsertComponent}
+          idExpr={form.idExpr}
+        />
+      );
+    case CreationRoutes.STEPS_LIST:
+      return (
+        <StepsListScreen
+          steps={draft.steps}
+          setSteps={state.setSteps}
+          goTo={goTo}
+          goToStep={goToStep}
+          resetStepState={state.resetStepState}
+          filesMap={draft.filesMap}
+        />
+      );
+    case CreationRoutes.SET_TAGS:
+      return (
+        <SetTagsScreen
+          allTags={state.allTags}
+          workflowTags={draft.workflowTags}
+          setWorkflowTags={state.setWorkflowTags}
+          setMenageTagsModalVisible={setMenageTagsModalVisible}
+        />
+      );
+    case CreationRoutes.SET_TRANSLATIONS:
+      return (
+        <TranslationsScreen
+          selectedTranslationsLanguages={draft.selectedTranslationsLanguages}
+          setSelectedTranslationsLanguages={state.setSelectedTranslationsLanguages}
+          steps={draft.steps}
+          workflowId={isEditMode ? editWorkflowId : undefined}
+          workflowTitle={draft.title}
+          workflowDescription={draft.description}
+          setFileTranslations={state.setFileTranslations}
+          goTo={goTo}
+        />
+      );
+    case CreationRoutes.ATTACHMENTS_STEPS:
+      return (
+        <AttachmentsStepsScreen
+          steps={draft.steps}
+          goTo={goTo}
+          filesMap={draft.filesMap}
+          setActiveTranslateAttachmentsStep={state.setActiveTranslateAttachmentsStep}
+        />
+      );
+    case CreationRoutes.SET_TRANSLATED_ATTACHMENTS:
+      return (
+        <TranslatedAttachmentsScreen
+          filesMap={draft.filesMap}
+          setFilesMap={state.setFilesMap}
+          selectedTranslationsLanguages={draft.selectedTranslationsLanguages}
+          activeTranslateAttachmentsStep={draft.activeTranslateAttachmentsStep}
+          setFilePreviewForExtendedStep={state.setFilePreviewForExtendedStep}
+          setSteps={state.setSteps}
+        />
+      );
+    case CreationRoutes.SET_STATUS:
+      return (
+        <StatusVisibilityPicker
+          visibility={draft.statusPair}
+          setVisibility={(pair) => state.setStatusPair(pair)}
+          canPublish={canPublish}
+          isComponents={isComponents}
+        />
+      );
+  }
+}

@@ -1,0 +1,38 @@
+import { Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useTexts } from '../../../i18n/texts';
+import { creationStyles as styles } from './creationStyles';
+
+type Props = {
+  line: string;
+  /** The route has a longer text, opened and closed by the link. */
+  hasMore: boolean;
+  isMoreOpen: boolean;
+  toggleMore: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** The key's text less its leading ellipsis (three dots, or one ellipsis character). */
+function linkText(text: string): string {
+  return text.replace(/^(\.\.\.|\u2026)/, '');
+}
+
+/** The route's help line, with the "more" or "less" link when the route has a longer text. */
+export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, onLayout }: Props) {
+  const { t } = useTexts();
+  return (
+    <View style={styles.headerTextContainer} onLayout={onLayout} testID="creation-helper">
+      <Text style={styles.helperText}>
+        {line}
+        {hasMore && (
+          <>
+            {' '}
+            <Text role="button" onPress={toggleMore} style={styles.moreBtn} testID="creation-helper-more">
+              {linkText(t(isMoreOpen ? 'less' : 'more'))}
+            </Text>
+          </>
+        )}
+      </Text>
+    </View>
+  );
+}
