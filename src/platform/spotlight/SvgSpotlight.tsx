@@ -61,9 +61,17 @@ export function SvgSpotlightOverlay({
     shown?.measure((measuredFrame) => setMeasured({ id: shown.id, frame: measuredFrame }));
   }, [shown]);
 
+  // The backdrop fades in when a tour starts; it goes at once when the tour stops.
+  const isRunning = position !== undefined;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: position ? 1 : 0, duration: animationDuration, useNativeDriver: false }).start();
-  }, [opacity, position, animationDuration]);
+    if (!isRunning) {
+      return undefined;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: animationDuration, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, isRunning, animationDuration]);
 
   useEffect(() => {
     if (position !== undefined && Platform.OS === 'android') {
