@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../i18n/texts';
@@ -7,9 +6,9 @@ import { COLORS } from '../../config/constants';
 import { PlusIcon } from '../../shared/icons/PlusIcon';
 import { WorkInstructionsIllustration } from '../../shared/illustrations/WorkInstructionsIllustration';
 import { themeColors } from '../../shared/illustrations/themeColors';
-import { isWeb } from '../../shared/platformInfo';
 import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import { withSubject } from './workflowListModel';
+import { useNoRightsTooltip } from './useNoRightsTooltip';
 import { WorkflowListPlaceholder } from './WorkflowListPlaceholder';
 
 type Props = {
@@ -23,8 +22,8 @@ type Props = {
 /** The Editor's screen for an empty list, with the button that starts a creation. */
 export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponents = false, canEdit }: Props) {
   const { t } = useTexts();
-  const [isNoRightsTooltipShown, setIsNoRightsTooltipShown] = useState(false);
   const isCreateDisabled = canEdit === false;
+  const noRights = useNoRightsTooltip(isCreateDisabled, () => goTo?.('CREATE_WORKFLOW'));
   const { primaryColor, secondaryColor } = themeColors();
   const hasFilters = filtersOrSearchExists?.();
   const title = withSubject(t(hasFilters ? 'search-workflow-no-result' : 'editor-no-workflow'), isComponents);
@@ -37,23 +36,17 @@ export function WorkflowListEmptyState({ goTo, filtersOrSearchExists, isComponen
         {/* Only a known "no filters": without the function there is no button. */}
         {hasFilters === false && (
           <TooltipWrapper
-            isVisible={isNoRightsTooltipShown}
-            onClose={() => setIsNoRightsTooltipShown(false)}
+            isVisible={noRights.isShown}
+            onClose={noRights.close}
             text={t('message-no-permissions')}
           >
             <Pressable
               role="button"
               testID="start-creation-btn"
               aria-disabled={isCreateDisabled}
-              onPress={() => {
-                if (!isCreateDisabled) {
-                  goTo?.('CREATE_WORKFLOW');
-                } else if (!isWeb()) {
-                  setIsNoRightsTooltipShown(true);
-                }
-              }}
-              onPointerEnter={() => isCreateDisabled && isWeb() && setIsNoRightsTooltipShown(true)}
-              onPointerLeave={() => isCreateDisabled && isWeb() && setIsNoRightsTooltipShown(false)}
+              onPress={noRights.onPress}
+              onPointerEnter={() => noRights.onHover(true)}
+              onPointerLeave={() => noRights.onHover(false)}
               style={[styles.button, { backgroundColor: primaryColor }, isCreateDisabled && styles.dimmed]}
             >
               <PlusIcon color={secondaryColor} />

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,6 @@ import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { FilterIcon } from '../../shared/icons/FilterIcon';
 import { PlusIcon } from '../../shared/icons/PlusIcon';
 import { ProductLogo } from '../../shared/icons/ProductLogo';
-import { isWeb } from '../../shared/platformInfo';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import { getCategoryTranslated } from '../../shared/utils/stepLabels';
@@ -17,6 +15,7 @@ import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import { _isCloseOnMainPage, _ulvoEventEmmiter } from '../host/hostValues';
 import { useListPreview } from '../host/listPreview';
 import { SearchInput } from './SearchInput';
+import { useNoRightsTooltip } from './useNoRightsTooltip';
 import { listHeaderControls } from './workflowListModel';
 import { WorkflowListTabs, type ListTab } from './WorkflowListTabs';
 
@@ -68,7 +67,6 @@ export function WorkflowListHeader({
   const { t } = useTexts();
   const { isSmall, isBig } = useDeviceWidthSize();
   const { isListPreview, changeIsListPreview } = useListPreview();
-  const [isNoRightsTooltipShown, setIsNoRightsTooltipShown] = useState(false);
 
   const controls = listHeaderControls({
     currentScreen,
@@ -92,18 +90,7 @@ export function WorkflowListHeader({
     <SearchInput onSubmitHandler={onSearchWorkflow} style={isBig ? styles.searchBig : styles.searchSmall} />
   );
 
-  const pressCreate = () => {
-    if (!controls.createDisabled) {
-      goTo?.('CREATE_WORKFLOW');
-    } else if (!isWeb()) {
-      setIsNoRightsTooltipShown(true);
-    }
-  };
-  const hoverCreate = (entering: boolean) => {
-    if (controls.createDisabled && isWeb()) {
-      setIsNoRightsTooltipShown(entering);
-    }
-  };
+  const noRights = useNoRightsTooltip(controls.createDisabled, () => goTo?.('CREATE_WORKFLOW'));
 
   return (
     <View style={styles.header} testID="workflow-list-header">
@@ -151,17 +138,17 @@ export function WorkflowListHeader({
         )}
         {controls.create && (
           <TooltipWrapper
-            isVisible={isNoRightsTooltipShown}
-            onClose={() => setIsNoRightsTooltipShown(false)}
+            isVisible={noRights.isShown}
+            onClose={noRights.close}
             text={t('message-no-permissions')}
           >
             <Pressable
               role="button"
               aria-label="create"
               testID="create-button"
-              onPress={pressCreate}
-              onPointerEnter={() => hoverCreate(true)}
-              onPointerLeave={() => hoverCreate(false)}
+              onPress={noRights.onPress}
+              onPointerEnter={() => noRights.onHover(true)}
+              onPointerLeave={() => noRights.onHover(false)}
               style={[styles.icon, controls.createDisabled && styles.dimmed]}
               hitSlop={8}
             >
