@@ -22,7 +22,7 @@ test('the Editor lists workflows and components, searches, and edits a workflow 
   await expect(card(page, 'Hydraulic press daily check')).toBeVisible();
 
   const search = page.getByTestId('search-input');
-  await search.fill('  pump  ');
+  await search.fill('  grinding  ');
   await search.press('Enter');
   await expect(card(page, 'Pump makes a grinding noise')).toBeVisible();
   await expect(card(page, 'Hydraulic press daily check')).toHaveCount(0);

@@ -78,7 +78,11 @@ test('an expired token is renewed by the stub after 2000 ms and the request is s
   jest.useFakeTimers();
   const sentTokens: Array<string | undefined> = [];
   const restore = setHttpTransport({
-    fetch: async (_url, init) => {
+    fetch: async (url, init) => {
+      // The mounted face sends its own requests; only the one under test is counted.
+      if (!url.endsWith('/v1/renewal-probe')) {
+        return new Response(JSON.stringify({}), { status: 200 });
+      }
       sentTokens.push(new Headers(init.headers).get('x-access-token') ?? undefined);
       return sentTokens.length === 1
         ? new Response(JSON.stringify({ code: 'FAST_JWT_EXPIRED' }), { status: 401 })
@@ -87,7 +91,7 @@ test('an expired token is renewed by the stub after 2000 ms and the request is s
   });
   try {
     render(<TestView />);
-    const request = HttpUtilsService.HttpRequest('https://test.example.test/workf/v1/tags', { ulvoAuth: true });
+    const request = HttpUtilsService.HttpRequest('https://test.example.test/workf/v1/renewal-probe', { ulvoAuth: true });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1999);
     });

@@ -57,7 +57,7 @@ test('the list loads behind the dots; tabs switch kinds; a search filters; the l
 
   fireEvent.press(screen.getByRole('tab', { name: 'Instructions' }));
   await waitFor(() => expect(names()).toContain('Hydraulic press daily check'));
-  fireEvent.changeText(screen.getByTestId('search-input'), '  pump  ');
+  fireEvent.changeText(screen.getByTestId('search-input'), '  grinding  ');
   fireEvent(screen.getByTestId('search-input'), 'submitEditing');
   await waitFor(() => expect(names()).toEqual(['Pump makes a grinding noise']));
 

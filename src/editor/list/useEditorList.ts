@@ -19,6 +19,11 @@ export type EditorListServices = {
   logger: { error: (message: string, error: unknown) => void };
 };
 
+/** An answer's entries and count; an answer without them counts as an empty page. */
+function pageOf(answer: Partial<WorkflowPage> | undefined) {
+  return { items: answer?.items ?? [], itemsTotal: answer?.itemsTotal ?? 0 };
+}
+
 const defaultServices: EditorListServices = { workflows: WorkflowsService, logger: console };
 
 type Options = {
@@ -63,7 +68,7 @@ export function useEditorList({ isSendInChat = false, categories = queryParams.c
       const id = generation.current;
       dispatch({ type: 'firstPageRequested', generation: id, showLoading, change });
       request({ ...latest.current, ...change }, 1).then(
-        (answer) => dispatch({ type: 'firstPageLoaded', generation: id, items: answer.items, itemsTotal: answer.itemsTotal }),
+        (answer) => dispatch({ type: 'firstPageLoaded', generation: id, ...pageOf(answer) }),
         (error: unknown) => {
           services.logger.error('Editor: cannot load the list', error);
           dispatch({ type: 'firstPageFailed', generation: id });
@@ -88,7 +93,7 @@ export function useEditorList({ isSendInChat = false, categories = queryParams.c
     latest.current = { ...query, page };
     dispatch({ type: 'laterPageRequested', page });
     request(query, page).then(
-      (answer) => dispatch({ type: 'laterPageLoaded', generation: id, items: answer.items, itemsTotal: answer.itemsTotal }),
+      (answer) => dispatch({ type: 'laterPageLoaded', generation: id, ...pageOf(answer) }),
       (error: unknown) => services.logger.error(`Editor: cannot load page ${page}`, error),
     );
   }, [request, services]);

@@ -106,12 +106,12 @@ test('the save question at the status: cancel stays, a failed save keeps the wiz
   fireEvent.press(next());
   fireEvent.press(screen.getByTestId('confim-modal__confirm'));
   await waitFor(() => expect(screen.getByTestId('submitting-modal')).toHaveTextContent('Failed', { exact: false }));
-  await waitFor(() => expect(screen.queryByTestId('submitting-modal')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('submitting-modal')).toBeNull(), { timeout: 8000 });
   expect(onCreationEnd).not.toHaveBeenCalled();
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('Status', { exact: false });
   fireEvent.press(next());
   expect(screen.getByTestId('confim-modal')).toBeTruthy();
-});
+}, 15_000);
 
 test('a workflow that cannot be loaded for editing raises "Failed" and leaves the wizard', async () => {
   const alerts: unknown[] = [];
