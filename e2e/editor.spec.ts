@@ -28,9 +28,9 @@ test('the Editor lists workflows and components, searches, and edits a workflow 
   await expect(card(page, 'Hydraulic press daily check')).toHaveCount(0);
 
   await card(page, 'Pump makes a grinding noise').click();
-  const detail = page.getByTestId('workflow-detail');
+  const detail = page.getByTestId('workflow_detail');
   await expect(detail).toContainText('Pump makes a grinding noise');
-  await page.getByTestId('workflow-detail-edit').click();
+  await detail.getByRole('button', { name: 'Edit' }).click();
 
   // The wizard opens on the details of the workflow, with every section enabled.
   const title = page.getByTestId('creation-header-title');

@@ -62,8 +62,8 @@ test('the list loads behind the dots; tabs switch kinds; a search filters; the l
   await waitFor(() => expect(names()).toEqual(['Pump makes a grinding noise']));
 
   fireEvent.press(screen.getByRole('button', { name: 'Pump makes a grinding noise' }));
-  await waitFor(() => expect(screen.getByTestId('workflow-detail')).toHaveTextContent('Pump makes a grinding noise', { exact: false }));
-  fireEvent.press(within(screen.getByTestId('workflow-detail')).getByRole('button', { name: 'back' }));
+  await waitFor(() => expect(screen.getByTestId('workflow_detail')).toHaveTextContent('Pump makes a grinding noise', { exact: false }));
+  fireEvent.press(within(screen.getByTestId('workflow_detail')).getByRole('button', { name: 'back' }));
   expect(names()).toEqual(['Pump makes a grinding noise']);
 });
 
@@ -71,7 +71,7 @@ test('editing from the detail page opens the wizard on the workflow with every s
   render(<Editor serverUrl={server.serverUrl} jwtToken={token} permissions={{ canEdit: true }} />);
   await waitFor(() => expect(names()).toContain('Quarterly safety audit'));
   fireEvent.press(screen.getByRole('button', { name: 'Quarterly safety audit' }));
-  fireEvent.press(await screen.findByTestId('workflow-detail-edit'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
   await waitFor(() => expect(screen.getByTestId('creation-header-title')).toHaveTextContent('Quarterly safety audit'));
   fireEvent.press(screen.getByTestId('creation-header-back'));
   await waitFor(() => expect(names()).toContain('Quarterly safety audit'));
@@ -84,7 +84,7 @@ test('without the create right the header and the detail page withhold creating 
   fireEvent.press(screen.getByTestId('create-button'));
   expect(screen.queryByTestId('workflow-creation')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Quarterly safety audit' }));
-  expect(await screen.findByTestId('workflow-detail-edit')).toBeDisabled();
+  expect(await screen.findByRole('button', { name: 'Edit' })).toBeDisabled();
 });
 
 test('the header create button opens a new run of the wizard on the details', async () => {

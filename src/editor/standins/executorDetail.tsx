@@ -33,13 +33,13 @@ export function WorkflowDetail({ activeWorkflowId, goBack, onEdit, canEdit }: Wo
     };
   }, [activeWorkflowId]);
   return (
-    <View style={styles.page} testID="workflow-detail">
+    <View style={styles.page} testID="workflow_detail">
       <Pressable role="button" aria-label="back" onPress={goBack}>
         <Text>{'<'}</Text>
       </Pressable>
       <Text style={styles.title}>{workflow?.name ?? ''}</Text>
       <Text>{workflow?.description ?? ''}</Text>
-      <Pressable role="button" disabled={canEdit === false} onPress={onEdit} testID="workflow-detail-edit">
+      <Pressable role="button" aria-label={t('edit')} aria-disabled={canEdit === false} disabled={canEdit === false} onPress={onEdit}>
         <Text>{t('edit')}</Text>
       </Pressable>
     </View>
