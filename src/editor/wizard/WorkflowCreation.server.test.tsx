@@ -83,7 +83,7 @@ test('the side menu sets the path up to the pressed section, and its quit leaves
   const { cancelCreation } = renderWizard({ editWorkflowId: 'wf-safety-audit' }, 1024);
   await waitFor(() => expect(header().getByTestId('creation-header-title')).toHaveTextContent('Quarterly safety audit', { exact: false }));
   fireEvent.press(menuItem('SET_TAGS'));
-  expect(screen.getByTestId('placeholder-SetTagsScreen')).toBeTruthy();
+  expect(screen.getByTestId('set-tags-screen')).toBeTruthy();
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('Tags', { exact: false });
   expect(menuItem('STEPS_LIST')).toBeEnabled();
   expect(menuItem('SET_TAGS')).toBeDisabled();

@@ -34,6 +34,7 @@ import {
 import { PreviewPane } from './preview/PreviewPane';
 import { saveFlowReducer } from './save/saveFlow';
 import { saveWorkflow } from './save/saveWorkflow';
+import { ManageTagsModal } from './tags/ManageTagsModal';
 
 export type WorkflowCreationProps = {
   onCreationEnd: () => void;
@@ -65,7 +66,7 @@ export function WorkflowCreation({
   const [helperHeight, setHelperHeight] = useState(0);
   const [saveFlow, moveSave] = useReducer(saveFlowReducer, 'idle');
   const [isFilePreviewVisible, setIsFilePreviewVisible] = useState(false);
-  const [, setMenageTagsModalVisible] = useState(false);
+  const [isMenageTagsModalVisible, setMenageTagsModalVisible] = useState(false);
 
   const ruleInput: NextRuleInput = {
     title: draft.title,
@@ -203,6 +204,12 @@ export function WorkflowCreation({
   const filePreview = state.filePreview;
   const dialogs = (
     <>
+      <ManageTagsModal
+        isVisible={isMenageTagsModalVisible}
+        setIsVisible={setMenageTagsModalVisible}
+        tags={state.allTags}
+        updateTags={state.updateTags}
+      />
       <ConfimModal
         isVisble={saveFlow === 'asking'}
         setIsVisble={(visible) => !visible && moveSave('cancel')}
