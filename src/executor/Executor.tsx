@@ -4,9 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
 import { GlobalConfigProvider } from '../config/GlobalConfigContext';
-import { changeInterfaceLanguage, TextsProvider } from '../i18n/texts';
+import { TextsProvider } from '../i18n/texts';
 import { OfflineService } from '../offline/OfflineService';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
+import { useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
 import { ExecutorWorkflowDetail } from './detail/ExecutorWorkflowDetail';
 import { buildExecutorConfig, executorLanguage } from './host/executorConfig';
@@ -40,12 +41,7 @@ export function Executor(props: ExecutorProps) {
     }
   }, [isListPreview, changeIsListPreview, startedOnly]);
 
-  const language = executorLanguage(props);
-  useEffect(() => {
-    if (language) {
-      changeInterfaceLanguage(language);
-    }
-  }, [language]);
+  useInterfaceLanguage(executorLanguage(props));
 
   useEffect(() => {
     if (workflowId) {
