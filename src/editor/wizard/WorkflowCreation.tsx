@@ -4,9 +4,9 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { CreationRoutes, type CreationRoute } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
 import type { Step } from '../../config/types';
+import { ConfimModal, SubmittingModal, useSubmitProgress } from '../../executor';
 import { useTexts } from '../../i18n/texts';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
-import { ConfimModal, SubmittingModal } from '../standins/executorDialogs';
 import { AttachmentPreviewModal } from '../standins/executorDetail';
 import { stepFileFacts } from './draft/stepForm';
 import { useWorkflowDraft } from './draft/useWorkflowDraft';
@@ -65,6 +65,7 @@ export function WorkflowCreation({
   const [isMoreOpen, setIsMoreOpen] = useState(false);
   const [helperHeight, setHelperHeight] = useState(0);
   const [saveFlow, moveSave] = useReducer(saveFlowReducer, 'idle');
+  const progress = useSubmitProgress();
   const [isFilePreviewVisible, setIsFilePreviewVisible] = useState(false);
   const [isMenageTagsModalVisible, setMenageTagsModalVisible] = useState(false);
 
@@ -131,7 +132,9 @@ export function WorkflowCreation({
       return; // a second press while the first save runs
     }
     moveSave('confirm');
-    saveWorkflow({ draft, editWorkflowId, isComponents, onCountChange: () => undefined, onStateChange: () => undefined }).then(
+    progress.reset();
+    const { onCountChange, onStateChange } = progress;
+    saveWorkflow({ draft, editWorkflowId, isComponents, onCountChange, onStateChange }).then(
       () => moveSave('succeeded'),
       (error: unknown) => {
         console.error('Editor: the save failed', error);
@@ -226,6 +229,7 @@ export function WorkflowCreation({
         isError={saveFlow === 'failed'}
         onLoaded={onSaved}
         onError={onSaveFailed}
+        submittingText={progress.submittingText}
       />
       <AttachmentPreviewModal
         isVisible={filePreview !== undefined || isFilePreviewVisible}
