@@ -28,6 +28,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The detail page's Edit, from its menu, which a small screen opens with its toggle. */
+async function detailEdit() {
+  fireEvent.press(await screen.findByTestId('workflow-detail-menu-toggle'));
+  return screen.getByRole('button', { name: 'Edit' });
+}
+
 const names = () => screen.queryAllByTestId('workflowItem-name').map((name) => String(name.props.children));
 
 test('the configuration is written whole on render, the module renewal winning, with no Executor field', () => {
@@ -71,7 +77,7 @@ test('editing from the detail page opens the wizard on the workflow with every s
   render(<Editor serverUrl={server.serverUrl} jwtToken={token} permissions={{ canEdit: true }} />);
   await waitFor(() => expect(names()).toContain('Quarterly safety audit'));
   fireEvent.press(screen.getByRole('button', { name: 'Quarterly safety audit' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
+  fireEvent.press(await detailEdit());
   await waitFor(() => expect(screen.getByTestId('creation-header-title')).toHaveTextContent('Quarterly safety audit'));
   fireEvent.press(screen.getByTestId('creation-header-back'));
   await waitFor(() => expect(names()).toContain('Quarterly safety audit'));
@@ -84,7 +90,9 @@ test('without the create right the header and the detail page withhold creating 
   fireEvent.press(screen.getByTestId('create-button'));
   expect(screen.queryByTestId('workflow-creation')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Quarterly safety audit' }));
-  expect(await screen.findByRole('button', { name: 'Edit' })).toBeDisabled();
+  fireEvent.press(await detailEdit());
+  expect(screen.queryByTestId('workflow-creation')).toBeNull();
+  expect(screen.getByTestId('tooltip')).toHaveTextContent(/You do not have permissions/);
 });
 
 test('the header create button opens a new run of the wizard on the details', async () => {

@@ -3,6 +3,7 @@ import { Dimensions, Platform, StatusBar, type LayoutChangeEvent, type View } fr
 
 import { setGlobalConfig } from '../config/GlobalConfig';
 import { TextsProvider } from '../i18n/texts';
+import { WorkflowDetail } from '../executor';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { getSpotlight } from '../platform/spotlight/Spotlight';
 import { ExecutorService } from '../services/ExecutorService';
@@ -19,7 +20,6 @@ import type { EditorProps } from './host/EditorProps';
 import { EditorListScreen } from './list/EditorListScreen';
 import { useEditorList } from './list/useEditorList';
 import { EditorScreens, popScreen, pushScreen, topScreen, type EditorScreen } from './navigation/editorScreens';
-import { WorkflowDetail } from './standins/executorDetail';
 import { WorkflowCreation } from './wizard/WorkflowCreation';
 
 export type { EditorPermissions, EditorProps } from './host/EditorProps';

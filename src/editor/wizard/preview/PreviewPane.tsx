@@ -10,7 +10,7 @@ import {
   type StepsPreviewTab,
   TagChips,
   WorkflowImageInfo,
-} from '../../standins/executorDetail';
+} from '../../../executor';
 import type { WorkflowDraftState } from '../draft/useWorkflowDraft';
 import { creationStyles as styles } from '../frame/creationStyles';
 import { useLocalFileAddress } from './useLocalFileAddress';
