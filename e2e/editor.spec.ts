@@ -60,3 +60,25 @@ test('the Editor lists workflows and components, searches, and edits a workflow 
   await expect(page.getByTestId('workflow-creation')).toHaveCount(0);
   await expect(card(page, 'Pump makes a grinding noise')).toBeVisible();
 });
+
+test('on a phone the wizard keeps its side menu in the more panel, which a section press closes', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openEditor(page);
+  await card(page, 'Quarterly safety audit').click();
+  await page.getByTestId('workflow-detail-menu-toggle').click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('creation-header-title')).toHaveText('Quarterly safety audit');
+  await expect(page.getByTestId('creation-menu')).toHaveCount(0);
+  await expect(page.getByTestId('creation-preview')).toHaveCount(0);
+
+  await page.getByTestId('creation-helper-more').click();
+  const panel = page.getByTestId('creation-more-panel');
+  await expect(panel.getByTestId('creation-menu')).toBeVisible();
+  await panel.getByTestId('creation-menu-SET_STATUS').click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('creation-header-subtitle')).toContainText('Status');
+  // The status screen has a longer text too: its link opens the panel with the menu again.
+  await page.getByTestId('creation-helper-more').click();
+  await page.getByTestId('creation-menu-quit').click();
+  await expect(card(page, 'Quarterly safety audit')).toBeVisible();
+});
