@@ -13,19 +13,22 @@ const card = (page: Page, name: string) => page.getByTestId('workflowItem-name')
 test('the Editor lists workflows and components, searches, and edits a workflow through every section', async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openEditor(page);
-  await expect(card(page, 'Hydraulic press daily check')).toBeVisible();
+  // Other browser tests add workflows to a server that may be shared: the checks hold whatever page 1 lists.
+  const cards = page.getByTestId('workflowItem-name');
+  await expect(cards.first()).toBeVisible();
+  const firstWorkflow = (await cards.first().textContent()) ?? '';
 
   await page.getByRole('tab', { name: 'Components' }).click();
   await expect(card(page, 'Lockout tagout')).toBeVisible();
-  await expect(card(page, 'Hydraulic press daily check')).toHaveCount(0);
+  await expect(card(page, firstWorkflow)).toHaveCount(0);
   await page.getByRole('tab', { name: 'Instructions' }).click();
-  await expect(card(page, 'Hydraulic press daily check')).toBeVisible();
+  await expect(card(page, firstWorkflow).first()).toBeVisible();
 
   const search = page.getByTestId('search-input');
   await search.fill('  grinding  ');
   await search.press('Enter');
   await expect(card(page, 'Pump makes a grinding noise')).toBeVisible();
-  await expect(card(page, 'Hydraulic press daily check')).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
 
   await card(page, 'Pump makes a grinding noise').click();
   const detail = page.getByTestId('workflow_detail');
@@ -64,6 +67,8 @@ test('the Editor lists workflows and components, searches, and edits a workflow 
 test('on a phone the wizard keeps its side menu in the more panel, which a section press closes', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openEditor(page);
+  await page.getByTestId('search-input').fill('Quarterly');
+  await page.getByTestId('search-input').press('Enter');
   await card(page, 'Quarterly safety audit').click();
   await page.getByTestId('workflow-detail-menu-toggle').click();
   await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
