@@ -258,3 +258,18 @@ test('a run saved without a network keeps its answer file on the device across a
   });
   expect(kept).toEqual({ executionId, toSubmit: false, files: ['bytes of offline.jpg'] });
 });
+
+test('on a tablet a lone answer card stands in the middle of the page, like the yes/no card', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  // Resumed at its second step; nothing is saved, so the seeded run stays as it is.
+  await page.goto('/?executionId=exec-audit-open');
+  const middleOf = async (name: string) => {
+    const box = await page.getByRole('heading', { name }).boundingBox();
+    return box ? box.x + box.width / 2 : Number.NaN;
+  };
+  await expect(position(page)).toHaveText('2/2');
+  expect(Math.abs((await middleOf('Extinguishers checked')) - 512)).toBeLessThan(3);
+  await page.getByTestId('stepper_view__increment_btn__decrement').click();
+  await expect(position(page)).toHaveText('1/2');
+  expect(Math.abs((await middleOf('Emergency exits are free *')) - 512)).toBeLessThan(3);
+});

@@ -23,7 +23,7 @@ export type DateStepProps = {
 
 export function DateStep({ title, description, isRequired, isTimePickerRequired = false, value, onFinishStep }: DateStepProps) {
   return (
-    <View testID="date_step" style={stepLayout.page}>
+    <View testID="date_step" style={[stepLayout.page, stepLayout.pageCentred]}>
       <TitleStepComponent title={title} description={description} isRequired={isRequired} isInput>
         <View style={styles.fields}>
           <DatePickerField value={value} setValue={onFinishStep} />

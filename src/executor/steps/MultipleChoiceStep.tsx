@@ -40,7 +40,7 @@ export function MultipleChoiceStep({
   useEffect(() => answer(checked), [checked]);
 
   return (
-    <View testID="multiple_choice_step" style={[stepLayout.page, isPreviewMode && stepLayout.pagePreview]}>
+    <View testID="multiple_choice_step" style={[stepLayout.page, stepLayout.pageCentred, isPreviewMode && stepLayout.pagePreview]}>
       <TitleStepComponent title={title} description={description} isRequired={isRequired} isInput isPreviewMode={isPreviewMode}>
         {choices.map((choice, index) => (
           <MultipleChoiceBtn

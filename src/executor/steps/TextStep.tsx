@@ -62,7 +62,7 @@ export function TextStep({
   };
 
   return (
-    <View testID="text_step" style={[stepLayout.page, isPreviewMode && stepLayout.pagePreview]}>
+    <View testID="text_step" style={[stepLayout.page, stepLayout.pageCentred, isPreviewMode && stepLayout.pagePreview]}>
       <TitleStepComponent title={title} description={description} isRequired={isRequired} isInput isPreviewMode={isPreviewMode}>
         {isInput ? (
           <View style={[styles.answer, isPreviewMode && styles.answerPreview]}>

@@ -10,6 +10,10 @@ export const stepLayout = StyleSheet.create({
   pagePreview: {
     paddingHorizontal: 0,
   },
+  /** A lone title card (350 wide on big layouts) stands in the middle, as the cards beside a picture do. */
+  pageCentred: {
+    alignItems: 'center',
+  },
   /** Big layouts: card on the left, media on the right. */
   row: {
     flexDirection: 'row',
