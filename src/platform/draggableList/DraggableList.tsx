@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -8,7 +8,7 @@ import { dropIndex, moveItem, rowShift } from './reorder';
 
 export type * from './DraggableList.types';
 
-type Drag = { from: number; to: number };
+type Drag = { from: number; to: number; height: number };
 
 /**
  * A column of rows that the user reorders by dragging: while `dragEnabled`, a touch on a row
@@ -31,13 +31,15 @@ export function DraggableList<T>({
 }: DraggableListProps<T>) {
   const { setDragging } = useDragScrollLock();
   const [drag, setDrag] = useState<Drag | undefined>();
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const heights = useRef(new Map<string, number>());
 
   // The gestures read the newest props through this record, so they are made again only when
   // the rows or the mode change, never in the middle of a drag.
   const latest = useRef({ data, keyExtractor, onDragBegin, onDragEnd, estimatedRowHeight });
-  latest.current = { data, keyExtractor, onDragBegin, onDragEnd, estimatedRowHeight };
+  useLayoutEffect(() => {
+    latest.current = { data, keyExtractor, onDragBegin, onDragEnd, estimatedRowHeight };
+  });
 
   const keys = data.map((item, index) => keyExtractor(item, index));
   const keysText = keys.join('\u0000');
@@ -49,6 +51,8 @@ export function DraggableList<T>({
         (item, index) => heights.current.get(current.keyExtractor(item, index)) ?? current.estimatedRowHeight,
       );
     };
+    // The builder only stores these callbacks; they run on touches, never during a render.
+    // eslint-disable-next-line react-hooks/refs
     return keysText.split('\u0000').map((key, from) =>
       Gesture.Pan()
         .enabled(dragEnabled)
@@ -56,14 +60,14 @@ export function DraggableList<T>({
         .shouldCancelWhenOutside(false)
         .onStart(() => {
           offset.setValue(0);
-          setDrag({ from, to: from });
+          setDrag({ from, to: from, height: rowHeights()[from] ?? latest.current.estimatedRowHeight });
           setDragging(true);
           latest.current.onDragBegin?.(from);
         })
         .onUpdate(({ translationY }) => {
           offset.setValue(translationY);
           const to = dropIndex(rowHeights(), from, translationY);
-          setDrag((current) => (current && current.to !== to ? { from, to } : current));
+          setDrag((current) => (current && current.to !== to ? { ...current, to } : current));
         })
         .onEnd(({ translationY }) => {
           const to = dropIndex(rowHeights(), from, translationY);
@@ -79,21 +83,20 @@ export function DraggableList<T>({
     );
   }, [keysText, dragEnabled, offset, setDragging, testID]);
 
-  const draggedKey = drag ? keys[drag.from] : undefined;
-  const draggedHeight = draggedKey === undefined ? 0 : (heights.current.get(draggedKey) ?? estimatedRowHeight);
+  const rememberHeight = (key: string, height: number) => heights.current.set(key, height);
 
   return (
     <View style={style} testID={testID}>
       {data.map((item, index) => {
         const key = keys[index] ?? String(index);
         const isActive = drag?.from === index;
-        const shift = drag && !isActive ? rowShift(index, drag.from, drag.to, draggedHeight) : 0;
+        const shift = drag && !isActive ? rowShift(index, drag.from, drag.to, drag.height) : 0;
         const gesture = gestures[index];
         const row = (
           <Animated.View
             key={key}
             testID={`${testID}-row-${key}`}
-            onLayout={(event) => heights.current.set(key, event.nativeEvent.layout.height)}
+            onLayout={(event) => rememberHeight(key, event.nativeEvent.layout.height)}
             style={[
               isActive ? styles.active : styles.row,
               isActive
