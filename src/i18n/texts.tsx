@@ -21,6 +21,12 @@ export function translate(key: string, options?: TextOptions): string {
   return moduleTexts.t(key, options);
 }
 
+/** Whether `key` names a text of the tables (a group name does not); any other string is no key. */
+export function hasText(key: string): boolean {
+  // A group name is looked up as itself, never as an object.
+  return key !== '' && moduleTexts.exists(key) && moduleTexts.t(key) !== key;
+}
+
 /** The lookup for a view, which renders again when the language changes; `lang` is the current language. */
 export function useTexts(): { t: TextLookup; lang: string } {
   const { t, i18n } = useTranslation(undefined, MODULE_INSTANCE);

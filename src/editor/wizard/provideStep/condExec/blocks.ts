@@ -1,0 +1,54 @@
+import type { ExecCondBlock, Workflow } from '../../../../config/types';
+
+/** A block's identity, `internalId` else `_id`; a block without either breaks the record. */
+export function requireBlockId(block: Pick<ExecCondBlock, 'internalId' | '_id'>): string {
+  const id = block.internalId || block._id;
+  if (!id) {
+    throw new Error('No CondExecBlock id');
+  }
+  return id;
+}
+
+/** A new block made now: its identity is the moment of creation. */
+export function newBlock(now: Date = new Date()): ExecCondBlock {
+  return { internalId: now.toISOString(), note: '', expression: '', componentMasterId: '', componentName: '' };
+}
+
+/** The name a block shows for its component: its own, else the workflow's component with its master id. */
+export function blockComponentName(block: ExecCondBlock, workflowComponents: readonly Workflow[]): string {
+  if (block.componentName) {
+    return block.componentName;
+  }
+  return workflowComponents.find((component) => component.masterId === block.componentMasterId)?.name ?? '';
+}
+
+/** The blocks with the block of identity `id` changed. */
+export function updateBlock(
+  blocks: readonly ExecCondBlock[],
+  id: string,
+  change: (block: ExecCondBlock) => ExecCondBlock,
+): ExecCondBlock[] {
+  return blocks.map((block) => (block.internalId === id || (!block.internalId && block._id === id) ? change(block) : block));
+}
+
+/** Each block's expression cursor, by block identity: the selection start its field last reported. */
+export type BlockCursors = Readonly<Record<string, number>>;
+
+/** `text` with `insertion` at `position`; a position beyond the end appends. */
+export function insertAt(text: string, position: number, insertion: string): string {
+  const at = Math.max(0, Math.min(position, text.length));
+  return `${text.slice(0, at)}${insertion}${text.slice(at)}`;
+}
+
+/**
+ * A dictionary entry put into the expression of block `id` at that block's own cursor (0 when
+ * its field never reported one). The cursor does not move.
+ */
+export function insertIntoBlock(
+  blocks: readonly ExecCondBlock[],
+  id: string,
+  cursors: BlockCursors,
+  text: string,
+): ExecCondBlock[] {
+  return updateBlock(blocks, id, (block) => ({ ...block, expression: insertAt(block.expression ?? '', cursors[id] ?? 0, text) }));
+}
