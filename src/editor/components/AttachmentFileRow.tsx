@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../i18n/texts';
+import type { PickedDocument } from '../../platform/documentPicker/DocumentPicker';
+import { BackArrowIcon } from '../../shared/icons/BackArrowIcon';
+import { getPlatformInfo, isMobileWeb, isWeb } from '../../shared/platformInfo';
+import { FilePickerButton, type FilePickerKind } from './FilePickerButton';
+import { TrashIcon } from './icons/TrashIcon';
+
+export type AttachmentFileRowProps = {
+  stepType: FilePickerKind;
+  /** The attachment under edit: a picked file, a browser file or a saved file's record; null for none. */
+  attachmentFile?: { name?: string } | null;
+  setAttachmentFile: (file: PickedDocument) => void;
+  setAttachmentFileMimeType?: (type: string) => void;
+  setIsFilePreviewVisible: (visible: boolean) => void;
+  /** Opens the file-source dialog (camera, gallery, files). */
+  setIsShootPhotoVisible: (visible: boolean) => void;
+  showRemoveBtn?: boolean;
+  onRemoveFile?: () => void;
+  preLabel?: string;
+};
+
+const IOS_BROWSER = /iphone|ipad|ipod/i;
+
+/**
+ * Whether a press opens the file-source dialog rather than the button's own picker: pictures
+ * and videos on a device, and in a mobile browser other than on iOS; never a PDF.
+ */
+export function usesFileSourceDialog(stepType: FilePickerKind): boolean {
+  if (stepType === 'pdf') {
+    return false;
+  }
+  if (isWeb()) {
+    return isMobileWeb() && !IOS_BROWSER.test(getPlatformInfo().userAgent);
+  }
+  return true;
+}
+
+/** The attachment row of a file step: the picker with the file's name, and once a file is set its view button. */
+export function AttachmentFileRow({
+  stepType,
+  attachmentFile,
+  setAttachmentFile,
+  setAttachmentFileMimeType,
+  setIsFilePreviewVisible,
+  setIsShootPhotoVisible,
+  showRemoveBtn = false,
+  onRemoveFile,
+  preLabel,
+}: AttachmentFileRowProps) {
+  const { t } = useTexts();
+  const hasFile = attachmentFile !== undefined && attachmentFile !== null;
+  // The kind word stays untranslated: "Attach pdf", "Attach image".
+  const label = hasFile ? (attachmentFile.name ?? '') : `${t('attach')} ${stepType}`;
+  return (
+    <View style={styles.row} testID="attachment-file-row">
+      <View style={styles.picker}>
+        <FilePickerButton
+          fileType={stepType}
+          file={attachmentFile}
+          setFile={setAttachmentFile}
+          setFileMimeType={setAttachmentFileMimeType}
+          label={label}
+          preLabel={preLabel}
+          onPress={usesFileSourceDialog(stepType) ? () => setIsShootPhotoVisible(true) : undefined}
+        />
+      </View>
+      {showRemoveBtn && hasFile ? (
+        <>
+          <Pressable role="button" onPress={onRemoveFile} style={styles.action}>
+            <Text>{t('remove')}</Text>
+            <View style={styles.trash}>
+              <TrashIcon />
+            </View>
+          </Pressable>
+          <Text style={styles.separator}>|</Text>
+        </>
+      ) : null}
+      {hasFile ? (
+        <Pressable role="button" onPress={() => setIsFilePreviewVisible(true)} style={styles.action}>
+          <Text>{t('view-file')}</Text>
+          <View style={styles.arrow}>
+            <BackArrowIcon />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 18,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cfcfcf',
+  },
+  picker: { flex: 1 },
+  action: { flexDirection: 'row', alignItems: 'center' },
+  trash: { marginLeft: 5 },
+  separator: { marginHorizontal: 10 },
+  arrow: { marginLeft: 10, transform: [{ rotate: '180deg' }] },
+});
