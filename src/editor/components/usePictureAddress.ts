@@ -1,0 +1,40 @@
+import { useEffect, useMemo } from 'react';
+
+import type { PickedFile } from '../../config/types';
+
+/** A picture as the wizard holds it: a server address, a picked file, a browser file, or nothing. */
+export type HeldPicture = string | PickedFile | File | null | undefined;
+
+type ObjectUrls = { createObjectURL?(blob: Blob): string; revokeObjectURL?(url: string): void };
+
+function isBrowserFile(picture: HeldPicture): picture is File {
+  return typeof File !== 'undefined' && picture instanceof File;
+}
+
+/**
+ * The address a held picture is drawn from: a text as it is, a browser file through an object
+ * address (released when the picture changes or the view goes), a picked file by its `uri`.
+ */
+export function usePictureAddress(picture: HeldPicture): string | undefined {
+  const objectUrl = useMemo(() => {
+    if (!isBrowserFile(picture)) {
+      return undefined;
+    }
+    return (globalThis as { URL?: ObjectUrls }).URL?.createObjectURL?.(picture);
+  }, [picture]);
+  useEffect(
+    () => () => {
+      if (objectUrl !== undefined) {
+        (globalThis as { URL?: ObjectUrls }).URL?.revokeObjectURL?.(objectUrl);
+      }
+    },
+    [objectUrl],
+  );
+  if (typeof picture === 'string') {
+    return picture || undefined;
+  }
+  if (picture === null || picture === undefined) {
+    return undefined;
+  }
+  return objectUrl ?? ('uri' in picture ? picture.uri : undefined);
+}
