@@ -33,8 +33,8 @@ test.each([
 
 describe('stepListLabel', () => {
   test.each([
-    ['a new template step shows its key text', { internalStepId: 'x', name: 'template.PPE-required-title' }, 'PPE Required'],
-    ['a saved template step shows its key text too', { _id: 's', name: 'template.PPE-required-title' }, 'PPE Required'],
+    ['a new template step shows its key text', { internalStepId: 'x', name: 'template.PPE-required-title' }, 'PPE required for procedure'],
+    ['a saved template step shows its key text too', { _id: 's', name: 'template.PPE-required-title' }, 'PPE required for procedure'],
     ['a typed name stays', { _id: 's', name: 'Open the valve' }, 'Open the valve'],
     [
       'a saved component step without its component is marked deleted',
@@ -43,12 +43,6 @@ describe('stepListLabel', () => {
     ],
     ['a component step added in this run never is', { internalStepId: 'x', name: 'Leak test', componentMasterId: 'm' }, 'Leak test'],
   ])('%s', (_, step, label) => {
-    const shown = stepListLabel(step, translate, hasText);
-    if (label === 'PPE Required') {
-      expect(shown).toBe(translate('template.PPE-required-title'));
-      expect(shown).not.toBe('template.PPE-required-title');
-    } else {
-      expect(shown).toBe(label);
-    }
+    expect(stepListLabel(step, translate, hasText)).toBe(label);
   });
 });

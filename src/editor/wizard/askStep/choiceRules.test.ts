@@ -1,4 +1,4 @@
-import { isChoiceTextValid, saveChoice, toggleInSelection, withoutSelected } from './choiceRules';
+import { isChoiceTextValid, saveChoice } from './choiceRules';
 
 describe('isChoiceTextValid', () => {
   const choices = ['Open', 'Closed'];
@@ -31,13 +31,4 @@ describe('saveChoice', () => {
   ])('%s', (_, choices, text, index, expected) => {
     expect(saveChoice(choices, text, index)).toEqual(expected);
   });
-});
-
-test('a selection toggles entries and deletion keeps the order of the rest', () => {
-  let selection = toggleInSelection([], 'b');
-  selection = toggleInSelection(selection, 'd');
-  selection = toggleInSelection(selection, 'd');
-  selection = toggleInSelection(selection, 'a');
-  expect(selection).toEqual(['b', 'a']);
-  expect(withoutSelected(['a', 'b', 'c'], selection, (entry) => entry)).toEqual(['c']);
 });

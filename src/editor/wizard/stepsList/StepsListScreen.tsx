@@ -1,24 +1,91 @@
-import type { CreationRoute } from '../../../config/enums';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CreationRoutes, type CreationRoute } from '../../../config/enums';
 import type { Step } from '../../../config/types';
-import type { FilesMap } from '../draft/stepForm';
-import type { FieldSetter } from '../draft/useWorkflowDraft';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useTexts } from '../../../i18n/texts';
+import { DraggableScrollContainer } from '../../../platform/draggableList/DraggableScrollContainer';
+import type { AddedFileKeys } from '../../../shared/utils/stepLabels';
+import { ActionButton } from '../../components/ActionButton';
+import { AddPlaceholderRow } from '../../components/AddPlaceholderRow';
+import { DraggableStepsList } from '../../components/DraggableStepsList';
+import { toggleInSelection, withoutSelected } from '../../components/selection';
+import { stepKeyOf } from '../../components/stepsToRender';
 
 export type StepsListScreenProps = {
   steps: Step[];
-  setSteps: FieldSetter<Step[]>;
+  setSteps: (steps: Step[]) => void;
   goTo: (route: CreationRoute) => void;
   goToStep: (step: Step) => void;
   resetStepState: () => void;
-  filesMap: FilesMap;
+  filesMap: AddedFileKeys;
 };
 
-/** Placeholder: the steps list, reordered by dragging, comes with the step editors. */
-export function StepsListScreen({ steps }: StepsListScreenProps) {
+/** The wizard's steps list: an edit toggle, the steps (reordered by dragging in edit mode) and one action button. */
+export function StepsListScreen({ steps, setSteps, goTo, goToStep, resetStepState, filesMap }: StepsListScreenProps) {
+  const { t } = useTexts();
+  const [isEditMode, setIsEditMode] = useState(false);
+  const [selection, setSelection] = useState<string[]>([]);
+  const hasSteps = steps.length > 0;
+
+  const addStep = () => {
+    resetStepState();
+    goTo(CreationRoutes.ADD_STEP);
+  };
+  const deleteSelected = () => {
+    setSteps(withoutSelected(steps, selection, stepKeyOf));
+    setIsEditMode(false);
+    setSelection([]);
+  };
+  const toggleEditMode = () => {
+    if (isEditMode) {
+      setSelection([]);
+    }
+    setIsEditMode(!isEditMode);
+  };
+
   return (
-    <RoutePlaceholder
-      name="StepsListScreen"
-      values={{ steps: steps.length, names: steps.map((step) => step.idExpr ?? '').join(', ') }}
-    />
+    <View style={styles.screen} testID="steps-list-screen">
+      <Pressable
+        role="button"
+        disabled={!hasSteps}
+        onPress={toggleEditMode}
+        style={[styles.toggle, !hasSteps && styles.dimmed]}
+        testID="steps-list-edit-toggle"
+      >
+        <Text style={styles.toggleText}>{t(isEditMode ? 'cancel' : 'edit-steps')}</Text>
+      </Pressable>
+      {hasSteps ? (
+        <DraggableScrollContainer style={styles.list}>
+          <DraggableStepsList
+            steps={steps}
+            setSteps={setSteps}
+            goToStep={goToStep}
+            goTo={goTo}
+            filesMap={filesMap}
+            isEditMode={isEditMode}
+            toggleStepSelection={(key) => setSelection((current) => toggleInSelection(current, key))}
+            isStepSelected={(key) => selection.includes(key)}
+          />
+        </DraggableScrollContainer>
+      ) : (
+        <View style={styles.list}>
+          <AddPlaceholderRow label={t('add-step')} onPress={addStep} />
+        </View>
+      )}
+      {selection.length > 0 ? (
+        <ActionButton text={t('delete-selected-step')} onPress={deleteSelected} />
+      ) : (
+        <ActionButton text={t('add-step')} onPress={addStep} />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  toggle: { width: '100%', paddingVertical: 16, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#cfcfcf' },
+  toggleText: { fontWeight: '600', textDecorationLine: 'underline' },
+  dimmed: { opacity: 0.5 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,131 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../config/constants';
+import type { CreationRoute } from '../../config/enums';
+import { DEFAULT_THEME } from '../../config/GlobalConfig';
+import type { Step } from '../../config/types';
+import { hasText, useTexts } from '../../i18n/texts';
+import { DraggableList } from '../../platform/draggableList/DraggableList';
+import { themeColors } from '../../shared/illustrations/themeColors';
+import { renderStepMode, shouldAddFile, type AddedFileKeys } from '../../shared/utils/stepLabels';
+import { CheckBox } from '../../shared/widgets/CheckBox';
+import { ChevronIcon } from '../../shared/widgets/ChevronIcon';
+import { DragHandleIcon } from './DragHandleIcon';
+import { getStepsToRender, stepKeyOf, stepListLabel } from './stepsToRender';
+
+export type DraggableStepsListProps = {
+  steps: readonly Step[];
+  setSteps: (steps: Step[]) => void;
+  goToStep: (step: Step) => void;
+  /** Accepted for the callers' sake; the list moves nowhere by itself. */
+  goTo?: (route: CreationRoute) => void;
+  isEditMode: boolean;
+  toggleStepSelection: (key: string) => void;
+  isStepSelected: (key: string) => boolean;
+  filesMap: AddedFileKeys;
+  outputAttachmentsStepsOnly?: boolean;
+};
+
+type Row = { step: Step; key: string; number: number };
+
+/**
+ * The steps after a drop: the drawn steps in their new order in the places the drawn steps
+ * held, every other step where it was, so a step the list cannot draw is never lost.
+ */
+export function reorderedSteps(steps: readonly Step[], drawnInNewOrder: readonly Step[]): Step[] {
+  const drawn = new Set(drawnInNewOrder);
+  const queue = [...drawnInNewOrder];
+  return steps.map((step) => (drawn.has(step) ? (queue.shift() ?? step) : step));
+}
+
+/**
+ * The steps in their order, each with its number, name and kind, and the "add file" mark while
+ * a provided file is missing. In edit mode a row is selected by its box and dragged from its
+ * first touch; the drop hands back the whole list reordered. Otherwise a press opens the step.
+ */
+export function DraggableStepsList({
+  steps,
+  setSteps,
+  goToStep,
+  isEditMode,
+  toggleStepSelection,
+  isStepSelected,
+  filesMap,
+  outputAttachmentsStepsOnly = false,
+}: DraggableStepsListProps) {
+  const { t } = useTexts();
+  const { primaryColor = DEFAULT_THEME.primaryColor, secondaryColor = DEFAULT_THEME.secondaryColor } = themeColors();
+  const { stepsToRender, getStepIndex } = getStepsToRender(steps, outputAttachmentsStepsOnly);
+  const rows: Row[] = stepsToRender.flatMap((step, position) => {
+    const key = stepKeyOf(step);
+    return key === undefined ? [] : [{ step, key, number: getStepIndex(step, position) }];
+  });
+  const dragEnabled = isEditMode && !outputAttachmentsStepsOnly;
+
+  return (
+    <DraggableList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      dragEnabled={dragEnabled}
+      onDragBegin={(index) => console.log('Steps list: drag starts at', index)}
+      onDragEnd={({ data }) => setSteps(reorderedSteps(steps, data.map((row) => row.step)))}
+      testID="steps-list"
+      renderItem={({ item: { step, key, number } }) => {
+        const missingFile = shouldAddFile(step, filesMap);
+        const label = stepListLabel(step, t, hasText);
+        return (
+          <Pressable
+            role="button"
+            aria-label={label}
+            disabled={isEditMode}
+            onPress={() => goToStep(step)}
+            style={styles.row}
+            testID={`steps-list-item-${key}`}
+          >
+            <View style={styles.square}>
+              {isEditMode ? (
+                <CheckBox
+                  isChecked={isStepSelected(key)}
+                  onValueChange={() => toggleStepSelection(key)}
+                  backgroundColor="#DBDBDB"
+                />
+              ) : (
+                <Text>{number}</Text>
+              )}
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.label} numberOfLines={2}>
+                {label}
+              </Text>
+              <View style={[styles.kindLine, missingFile && styles.kindLineLower]}>
+                {missingFile ? (
+                  <Text style={[styles.mark, { color: secondaryColor, backgroundColor: primaryColor }]}>{t('add-file')}</Text>
+                ) : null}
+                <Text style={styles.kind}>{renderStepMode(t, step.mode, step.type)}</Text>
+              </View>
+            </View>
+            <View style={styles.end}>{isEditMode ? <DragHandleIcon /> : <ChevronIcon color={COLORS.liteGrey} />}</View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#cfcfcf',
+  },
+  square: { width: 90, height: 90, backgroundColor: COLORS.grey, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 16 },
+  label: { fontSize: 16 },
+  kindLine: { flexDirection: 'row', alignItems: 'center' },
+  kindLineLower: { marginTop: 7 },
+  mark: { fontSize: 12, lineHeight: 19, paddingHorizontal: 6, marginRight: 6 },
+  kind: { fontSize: 12, lineHeight: 19, color: COLORS.secondaryTextColor },
+  end: { paddingRight: 16 },
+});
