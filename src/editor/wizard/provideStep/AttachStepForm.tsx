@@ -1,21 +1,120 @@
-import type { WorkflowDraftState } from '../draft/useWorkflowDraft';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export type AttachStepFormProps = {
-  /** The step form with its setters, the dialogs' openers and the components of the loaded workflow. */
-  draft: WorkflowDraftState;
-  addStepAndCreateNew: () => void;
-  isSaveAndCreateNewDisabled: boolean;
-  isEditMode: boolean;
+import type { ExecCondBlock, PickedFile, Workflow } from '../../../config/types';
+import { useTexts } from '../../../i18n/texts';
+import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
+import { AttachmentFileRow } from '../../components/AttachmentFileRow';
+import { fileKindOf, isAcceptedSourcedFile } from '../../components/fileChecks';
+import { FileSourceDialog } from '../../components/FileSourceDialog';
+import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
+import { StepDescriptionField } from '../../components/StepDescriptionField';
+import { StepEditorScrollContainer } from '../../components/StepEditorScrollContainer';
+import { StepTitleField } from '../../components/StepTitleField';
+import { useTranslatedValues } from '../../components/useTranslatedValues';
+import { CondExecComponent } from './condExec/CondExecComponent';
+import type { CondExecBlockSetters } from './condExec/CondExecBlock';
+import { ProcessingStepForm } from './ProcessingStepForm';
+
+export type AttachStepFormProps = CondExecBlockSetters & {
+  stepType?: string;
+  idExpr: string;
+  newStepTitle: string;
+  setNewStepTitle: (title: string) => void;
+  description: string;
+  setDescription: (description: string) => void;
+  /** A picked file, a browser file, or the record of a saved attachment; null for none. */
+  attachmentFile?: { name?: string } | null;
+  setAttachmentFile: (file: PickedDocument | PickedFile) => void;
+  setAttachmentFileMimeType: (type: string) => void;
   setIsFilePreviewVisible: (visible: boolean) => void;
+  addStepAndCreateNew: () => void;
+  isSaveStepDisabled: boolean;
+  isEditMode: boolean;
+  execCondBlocks: readonly ExecCondBlock[];
+  workflowComponents: readonly Workflow[];
 };
 
-/** Placeholder: the provide step editor (with the conditional blocks and the webhook form) comes with the step editors. */
-export function AttachStepForm({ draft: { form } }: AttachStepFormProps) {
+const FILE_TYPES_OF_STEPS: ReadonlySet<string> = new Set(['pdf', 'image', 'video']);
+
+/**
+ * The editor of provided steps, conditional-execution and webhook steps: expression id, title
+ * and description above, and below a part chosen by the step's type (attachment, blocks,
+ * webhook, or nothing for text).
+ */
+export function AttachStepForm({
+  stepType,
+  idExpr,
+  newStepTitle,
+  setNewStepTitle,
+  description,
+  setDescription,
+  attachmentFile,
+  setAttachmentFile,
+  setAttachmentFileMimeType,
+  setIsFilePreviewVisible,
+  addStepAndCreateNew,
+  isSaveStepDisabled,
+  isEditMode,
+  execCondBlocks,
+  workflowComponents,
+  ...blockSetters
+}: AttachStepFormProps) {
+  const { t } = useTexts();
+  const [isShootPhotoVisible, setIsShootPhotoVisible] = useState(false);
+  // Template steps hold translation keys; they show as texts until the author types over them.
+  const shown = useTranslatedValues({ title: newStepTitle, description });
+
+  let lowerPart = null;
+  if (stepType !== undefined && FILE_TYPES_OF_STEPS.has(stepType)) {
+    const kind = fileKindOf(stepType);
+    lowerPart = (
+      <>
+        <AttachmentFileRow
+          stepType={kind}
+          attachmentFile={attachmentFile}
+          setAttachmentFile={setAttachmentFile}
+          setAttachmentFileMimeType={setAttachmentFileMimeType}
+          setIsFilePreviewVisible={setIsFilePreviewVisible}
+          setIsShootPhotoVisible={setIsShootPhotoVisible}
+        />
+        <FileSourceDialog
+          isVisble={isShootPhotoVisible}
+          setIsVisble={setIsShootPhotoVisible}
+          type={kind}
+          setAttachmentFile={(file) => {
+            if (isAcceptedSourcedFile(file, kind, t)) {
+              setAttachmentFile(file);
+            }
+          }}
+        />
+      </>
+    );
+  } else if (stepType === 'condExecComp') {
+    lowerPart = <CondExecComponent blocks={execCondBlocks} workflowComponents={workflowComponents} {...blockSetters} />;
+  } else if (stepType === 'webhook') {
+    lowerPart = <ProcessingStepForm setIsExpressionDictionaryModalVisible={blockSetters.setIsExpressionDictionaryModalVisible} />;
+  }
+
   return (
-    <RoutePlaceholder
-      name="AttachStepForm"
-      values={{ idExpr: form.idExpr, title: form.newStepTitle, type: form.stepType, blocks: form.execCondBlocks.length }}
-    />
+    <StepEditorScrollContainer>
+      <StepTitleField idExpr={idExpr} value={shown.title} onChangeText={setNewStepTitle} testID="attach-step-title-input" />
+      <StepDescriptionField
+        label={t('insert-text')}
+        value={shown.description}
+        onChangeText={setDescription}
+        testID="attach-step-description-input"
+        // Dictation: the speech language picker and the record button take their place here.
+        dictation={null}
+      />
+      <View style={styles.lower}>{lowerPart}</View>
+      {isEditMode ? null : (
+        <SaveAndCreateNewButton onPress={addStepAndCreateNew} disabled={isSaveStepDisabled} testID="attach-step-save-btn" />
+      )}
+    </StepEditorScrollContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  lower: { borderTopWidth: 1, borderTopColor: '#cfcfcf' },
+});

@@ -32,8 +32,11 @@ test.each([
   expect(insertAt(text, position, insertion)).toBe(expected);
 });
 
-test('a new block has its creation time as identity and empty fields', () => {
-  expect(newBlock(new Date('2026-01-02T03:04:05.678Z'))).toEqual({
+test('a new block has its creation time as identity and empty fields, never one already taken', () => {
+  const now = Date.parse('2026-01-02T03:04:05.678Z');
+  const first = newBlock([], now);
+  expect(newBlock([first], now).internalId).toBe('2026-01-02T03:04:05.679Z');
+  expect(first).toEqual({
     internalId: '2026-01-02T03:04:05.678Z',
     note: '',
     expression: '',

@@ -9,9 +9,17 @@ export function requireBlockId(block: Pick<ExecCondBlock, 'internalId' | '_id'>)
   return id;
 }
 
-/** A new block made now: its identity is the moment of creation. */
-export function newBlock(now: Date = new Date()): ExecCondBlock {
-  return { internalId: now.toISOString(), note: '', expression: '', componentMasterId: '', componentName: '' };
+/**
+ * A new block made now: its identity is the moment of creation, one millisecond later than any
+ * block of `existing` made in the same millisecond, so two quick presses never share one.
+ */
+export function newBlock(existing: readonly ExecCondBlock[] = [], now: number = Date.now()): ExecCondBlock {
+  const taken = new Set(existing.map((block) => block.internalId));
+  let time = now;
+  while (taken.has(new Date(time).toISOString())) {
+    time += 1;
+  }
+  return { internalId: new Date(time).toISOString(), note: '', expression: '', componentMasterId: '', componentName: '' };
 }
 
 /** The name a block shows for its component: its own, else the workflow's component with its master id. */

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../config/constants';
+
+export const STEP_DESCRIPTION_MAX_LENGTH = 500;
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  testID?: string;
+  /** The dictation controls at the label row's right end. */
+  dictation?: ReactNode;
+};
+
+/** A step editor's text block: its label row and a multi-line field of at most 500 characters. */
+export function StepDescriptionField({ label, value, onChangeText, placeholder, testID, dictation }: Props) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.dictation}>{dictation}</View>
+      </View>
+      <TextInput
+        style={styles.field}
+        aria-label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={STEP_DESCRIPTION_MAX_LENGTH}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingVertical: 16 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, minHeight: 28 },
+  label: { fontWeight: '600' },
+  dictation: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    minHeight: 110,
+    backgroundColor: COLORS.grey,
+    borderRadius: 10,
+    paddingLeft: 20,
+    paddingRight: 15,
+    paddingVertical: 15,
+  },
+});

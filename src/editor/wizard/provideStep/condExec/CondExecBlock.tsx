@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ExecCondBlock } from '../../../../config/types';
+import { useTexts } from '../../../../i18n/texts';
+import { commonStyles } from '../../../../shared/widgets/commonStyles';
+import { ComponentIcon } from '../../../components/icons/ComponentIcon';
+import { HelpIcon } from '../../../components/icons/HelpIcon';
+import { TrashIcon } from '../../../components/icons/TrashIcon';
+import { updateBlock } from './blocks';
+
+/** What the blocks editor and each block share with the wizard. */
+export type CondExecBlockSetters = {
+  setExecCondBlocks: (change: (blocks: ExecCondBlock[]) => ExecCondBlock[]) => void;
+  setIsInsertComponentModalVisible: (visible: boolean) => void;
+  /** Sets the block a dialog works for. */
+  setExecCondBlockId: (id: string) => void;
+  /** Each block keeps its own cursor: the selection start its condition field last reported. */
+  setExecCondBlockExpressionCursorPosition: (id: string, position: number) => void;
+  setIsExpressionDictionaryModalVisible: (visible: boolean) => void;
+};
+
+export type CondExecBlockProps = CondExecBlockSetters & {
+  id: string;
+  note: string;
+  expression: string;
+  componentMasterId: string;
+  componentName: string;
+  /** The dictation language of the step editor. */
+  sttLang?: string;
+};
+
+/** One block: its note, its condition with the dictionary button, its component and its delete button. */
+export function CondExecBlock({
+  id,
+  note,
+  expression,
+  componentMasterId,
+  componentName,
+  setExecCondBlocks,
+  setIsInsertComponentModalVisible,
+  setExecCondBlockId,
+  setExecCondBlockExpressionCursorPosition,
+  setIsExpressionDictionaryModalVisible,
+}: CondExecBlockProps) {
+  const { t } = useTexts();
+  const change = (fields: Partial<ExecCondBlock>) =>
+    setExecCondBlocks((blocks) => updateBlock(blocks, id, (block) => ({ ...block, ...fields })));
+  return (
+    <View style={styles.panel} testID={`cond-exec-block-${id}`}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{t('note')}</Text>
+        {/* Dictation: this block's record button takes its place here. */}
+        <View testID="cond-exec-block-dictation-slot" />
+      </View>
+      <TextInput
+        style={[commonStyles.input, styles.field]}
+        placeholder={t('note')}
+        aria-label={t('note')}
+        value={note}
+        onChangeText={(text) => change({ note: text })}
+      />
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{t('exec-when')}</Text>
+        <Pressable
+          role="button"
+          aria-label={t('qr.dictionary')}
+          onPress={() => {
+            setExecCondBlockId(id);
+            setIsExpressionDictionaryModalVisible(true);
+          }}
+        >
+          <HelpIcon />
+        </Pressable>
+      </View>
+      <TextInput
+        style={[commonStyles.input, styles.field]}
+        placeholder={t('exec-when')}
+        aria-label={t('exec-when')}
+        value={expression}
+        onChangeText={(text) => change({ expression: text })}
+        onSelectionChange={({ nativeEvent }) => setExecCondBlockExpressionCursorPosition(id, nativeEvent.selection.start)}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <View style={styles.componentRow}>
+        <Pressable
+          role="button"
+          onPress={() => {
+            setExecCondBlockId(id);
+            setIsInsertComponentModalVisible(true);
+          }}
+          style={styles.componentButton}
+        >
+          <ComponentIcon />
+          <Text style={styles.componentName} numberOfLines={1}>
+            {componentMasterId ? componentName : t('choose-component')}
+          </Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label={t('remove')}
+          onPress={() => setExecCondBlocks((blocks) => blocks.filter((block) => (block.internalId || block._id) !== id))}
+        >
+          <TrashIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#F8F8F8', padding: 20, borderBottomWidth: 1, borderBottomColor: '#cfcfcf' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8, minHeight: 28 },
+  label: { fontWeight: '600' },
+  field: { marginBottom: 16 },
+  componentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  componentButton: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  componentName: { marginLeft: 15, flexShrink: 1 },
+});
