@@ -1,5 +1,5 @@
 import { AppEventBus } from '../../shared/AppEventBus';
-import { fileKindOf, isAcceptedPickedFile, isAcceptedSourcedFile } from './fileChecks';
+import { fileKindOf, isAcceptedPickedFile } from './fileChecks';
 
 const t = (key: string) => key;
 
@@ -22,17 +22,6 @@ describe('isAcceptedPickedFile', () => {
     ['no size', { type: 'image/png' }, 'image', false, []],
   ] as const)('%s', (_, file, kind, accepted, alerts) => {
     expect(alertsDuring(() => isAcceptedPickedFile(file, kind, t))).toEqual({ result: accepted, seen: alerts });
-  });
-});
-
-describe('isAcceptedSourcedFile', () => {
-  test.each([
-    ['a large gallery video with its size', { type: 'video/mp4', size: 60_000_000 }, 'video', false, ['file-size-error (50 MB)']],
-    ['a photo whose platform tells no size: type alone', { type: 'image/jpeg', size: 0 }, 'image', true, []],
-    ['no size and a wrong type', { type: 'video/mp4' }, 'pdf', false, ['file-type-error']],
-    ['a sized file of the right type', { type: 'image/png', size: 100 }, 'image', true, []],
-  ] as const)('%s', (_, file, kind, accepted, alerts) => {
-    expect(alertsDuring(() => isAcceptedSourcedFile(file, kind, t))).toEqual({ result: accepted, seen: alerts });
   });
 });
 

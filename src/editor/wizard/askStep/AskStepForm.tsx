@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../config/types';
+import { ChooseFileModal, isAcceptedAnswerFile } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
 import { isWeb } from '../../../shared/platformInfo';
@@ -9,8 +10,6 @@ import { CheckBox } from '../../../shared/widgets/CheckBox';
 import { ActionButton } from '../../components/ActionButton';
 import { AddPlaceholderRow } from '../../components/AddPlaceholderRow';
 import { AttachmentFileRow } from '../../components/AttachmentFileRow';
-import { isAcceptedSourcedFile } from '../../components/fileChecks';
-import { FileSourceDialog } from '../../components/FileSourceDialog';
 import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
 import { toggleInSelection, withoutSelected } from '../../components/selection';
 import { StepDescriptionField } from '../../components/StepDescriptionField';
@@ -150,12 +149,12 @@ export function AskStepForm({
               setIsFilePreviewVisible={setIsFilePreviewVisible}
               setIsShootPhotoVisible={setIsShootPhotoVisible}
             />
-            <FileSourceDialog
+            <ChooseFileModal
               isVisble={isShootPhotoVisible}
               setIsVisble={setIsShootPhotoVisible}
               type="image"
               setAttachmentFile={(file) => {
-                if (isAcceptedSourcedFile(file, 'image', t)) {
+                if (isAcceptedAnswerFile(file, 'image', t)) {
                   setAttachmentFile(file);
                 }
               }}

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExecCondBlock, PickedFile, Workflow } from '../../../config/types';
+import { ChooseFileModal, isAcceptedAnswerFile } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
 import { AttachmentFileRow } from '../../components/AttachmentFileRow';
-import { fileKindOf, isAcceptedSourcedFile } from '../../components/fileChecks';
-import { FileSourceDialog } from '../../components/FileSourceDialog';
+import { fileKindOf } from '../../components/fileChecks';
 import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
 import { StepDescriptionField } from '../../components/StepDescriptionField';
 import { StepEditorScrollContainer } from '../../components/StepEditorScrollContainer';
@@ -78,12 +78,12 @@ export function AttachStepForm({
           setIsFilePreviewVisible={setIsFilePreviewVisible}
           setIsShootPhotoVisible={setIsShootPhotoVisible}
         />
-        <FileSourceDialog
+        <ChooseFileModal
           isVisble={isShootPhotoVisible}
           setIsVisble={setIsShootPhotoVisible}
           type={kind}
           setAttachmentFile={(file) => {
-            if (isAcceptedSourcedFile(file, kind, t)) {
+            if (isAcceptedAnswerFile(file, kind, t)) {
               setAttachmentFile(file);
             }
           }}
