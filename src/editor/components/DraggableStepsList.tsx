@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
 import type { CreationRoute } from '../../config/enums';
@@ -11,6 +11,7 @@ import { renderStepMode, shouldAddFile, type AddedFileKeys } from '../../shared/
 import { CheckBox } from '../../shared/widgets/CheckBox';
 import { ChevronIcon } from '../../shared/widgets/ChevronIcon';
 import { DragHandleIcon } from './DragHandleIcon';
+import { ListRow } from './ListRow';
 import { getStepsToRender, stepKeyOf, stepListLabel } from './stepsToRender';
 
 export type DraggableStepsListProps = {
@@ -74,10 +75,9 @@ export function DraggableStepsList({
         const missingFile = shouldAddFile(step, filesMap);
         const label = stepListLabel(step, t, hasText);
         return (
-          <Pressable
-            role="button"
-            aria-label={label}
-            disabled={isEditMode}
+          <ListRow
+            pressable={!isEditMode}
+            label={label}
             onPress={() => goToStep(step)}
             style={styles.row}
             testID={`steps-list-item-${key}`}
@@ -105,7 +105,7 @@ export function DraggableStepsList({
               </View>
             </View>
             <View style={styles.end}>{isEditMode ? <DragHandleIcon /> : <ChevronIcon color={COLORS.liteGrey} />}</View>
-          </Pressable>
+          </ListRow>
         );
       }}
     />

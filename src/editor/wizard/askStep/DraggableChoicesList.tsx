@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../config/constants';
 import { DraggableList } from '../../../platform/draggableList/DraggableList';
 import { CheckBox } from '../../../shared/widgets/CheckBox';
 import { ChevronIcon } from '../../../shared/widgets/ChevronIcon';
 import { DragHandleIcon } from '../../components/DragHandleIcon';
+import { ListRow } from '../../components/ListRow';
 
 export type DraggableChoicesListProps = {
   choices: readonly string[];
@@ -38,10 +39,9 @@ export function DraggableChoicesList({
       onDragEnd={({ data }) => setChoices(data)}
       testID="choices-list"
       renderItem={({ item: choice, index }) => (
-        <Pressable
-          role="button"
-          aria-label={choice}
-          disabled={isEditMode}
+        <ListRow
+          pressable={!isEditMode}
+          label={choice}
           onPress={() => {
             setEditChoiceIndex(index);
             setChoiceValue(choice);
@@ -64,7 +64,7 @@ export function DraggableChoicesList({
             {choice}
           </Text>
           <View style={styles.end}>{isEditMode ? <DragHandleIcon /> : <ChevronIcon color={COLORS.liteGrey} />}</View>
-        </Pressable>
+        </ListRow>
       )}
     />
   );
