@@ -19,7 +19,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'info').mockImplementation(() => undefined);
 // Loaded after the host's start, as a host's bundle does.
 require('./setup');
-const { changeInterfaceLanguage, TextsProvider, translate, useTexts } = require('./texts') as typeof import('./texts');
+const { changeInterfaceLanguage, hasText, TextsProvider, translate, useTexts } = require('./texts') as typeof import('./texts');
 const { moduleTexts } = require('./TranslationSetup') as typeof import('./TranslationSetup');
 
 function HostLabel() {
@@ -68,4 +68,14 @@ test('module views show the module texts, under the host provider too, and follo
   expect(screen.getByTestId('provided')).toHaveTextContent(`${TRANSLATIONS_PL.download} pl`);
   expect(screen.getByTestId('host')).toHaveTextContent(HOST_DOWNLOAD);
   expect(i18next.language).toBe('de');
+});
+
+test.each([
+  ['steps', true],
+  ['template.simple-image', true],
+  ['template', false],
+  ['Open the valve', false],
+  ['', false],
+])('%j names a text: %s', (key, named) => {
+  expect(hasText(key)).toBe(named);
 });
