@@ -38,7 +38,7 @@ test('the Editor lists workflows and components, searches, and edits a workflow 
   // The wizard opens on the details of the workflow, with every section enabled.
   const title = page.getByTestId('creation-header-title');
   await expect(title).toHaveText('Pump makes a grinding noise');
-  await expect(page.getByTestId('placeholder-MainDetailsForm')).toBeVisible();
+  await expect(page.getByTestId('main-details-form')).toBeVisible();
   const subtitle = page.getByTestId('creation-header-subtitle');
   for (const [section, label] of [
     ['SET_CATEGORY', undefined],

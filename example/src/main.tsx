@@ -3,13 +3,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import '../../src/i18n/setup';
 import { HostApp } from './HostApp';
-import { StepEditorsPage } from './StepEditorsPage';
 import { StepGallery } from './StepGallery';
 import { TagsPage } from './TagsPage';
 import { WidgetGallery } from './WidgetGallery';
 
 // "?page=widgets" shows the gallery of shared widgets, "?page=steps" the step views and dialogs,
-// "?page=tags" the tag screen and dialog, "?page=step-editors" the wizard's step editors;
+// "?page=tags" the tag screen and dialog;
 // anything else is the host.
 const page = new URLSearchParams(window.location.search).get('page');
 
@@ -22,8 +21,6 @@ function ExamplePage() {
         <StepGallery />
       ) : page === 'tags' ? (
         <TagsPage />
-      ) : page === 'step-editors' ? (
-        <StepEditorsPage />
       ) : (
         <HostApp />
       )}

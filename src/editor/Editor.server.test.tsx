@@ -99,7 +99,7 @@ test('the header create button opens a new run of the wizard on the details', as
   render(<Editor serverUrl={server.serverUrl} jwtToken={token} />);
   await waitFor(() => expect(names().length).toBeGreaterThan(0));
   fireEvent.press(screen.getByTestId('create-button'));
-  expect(screen.getByTestId('placeholder-MainDetailsForm')).toHaveTextContent('title:', { exact: false });
+  expect(screen.getByTestId('main-details-title-input').props.value).toBe('');
   fireEvent.press(screen.getByTestId('creation-header-back'));
   expect(names().length).toBeGreaterThan(0);
 });

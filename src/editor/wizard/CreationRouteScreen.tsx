@@ -2,12 +2,13 @@ import { CreationRoutes, type CreationRoute } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
 import type { Step, StepMode } from '../../config/types';
 import { StatusVisibilityPicker } from '../../executor';
-import { AskStepEditor } from './askStep/AskStepEditor';
+import { AskStepForm } from './askStep/AskStepForm';
 import { CategoryChooser } from './choosers/CategoryChooser';
 import { StepKindChooser } from './choosers/StepKindChooser';
 import { TemplateChooser } from './choosers/TemplateChooser';
+import type { StepAttachment } from './draft/stepForm';
 import type { WorkflowDraftState } from './draft/useWorkflowDraft';
-import { InsertComponentStepEditor } from './insertComponent/InsertComponentStepEditor';
+import { InsertComponentStepForm } from './insertComponent/InsertComponentStepForm';
 import { MainDetailsForm } from './mainDetails/MainDetailsForm';
 import { AttachStepForm } from './provideStep/AttachStepForm';
 import { StepsListScreen } from './stepsList/StepsListScreen';
@@ -52,7 +53,19 @@ export function CreationRouteScreen({
 }: Props) {
   const { draft, form } = state;
   const isEditMode = editWorkflowId !== '';
-  const stepEditor = { draft: state, addStepAndCreateNew, isSaveAndCreateNewDisabled, isEditMode, setIsFilePreviewVisible };
+  const stepEditor = {
+    idExpr: form.idExpr,
+    stepType: form.stepType,
+    newStepTitle: form.newStepTitle,
+    setNewStepTitle: (title: string) => state.setNewStepTitle(title),
+    attachmentFile: form.attachmentFile,
+    setAttachmentFile: (file: StepAttachment) => state.setAttachmentFile(file),
+    setAttachmentFileMimeType: (type: string) => state.setAttachmentFileMimeType(type),
+    setIsFilePreviewVisible,
+    addStepAndCreateNew,
+    isSaveStepDisabled: isSaveAndCreateNewDisabled,
+    isEditMode,
+  };
   switch (route) {
     case CreationRoutes.MAIN_DETAILS:
       return (
@@ -96,12 +109,40 @@ export function CreationRouteScreen({
     case CreationRoutes.ATTACH_STEP:
     case CreationRoutes.COND_EXEC_COMPONENT:
     case CreationRoutes.PROCESSING_STEP:
-      return <AttachStepForm {...stepEditor} />;
+      return (
+        <AttachStepForm
+          {...stepEditor}
+          description={form.stepDescription}
+          setDescription={(description: string) => state.setStepDescription(description)}
+          execCondBlocks={form.execCondBlocks}
+          setExecCondBlocks={state.setExecCondBlocks}
+          setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}
+          setExecCondBlockId={(id: string) => state.setCurrentBlockId(id)}
+          setExecCondBlockExpressionCursorPosition={state.setBlockCursor}
+          setIsExpressionDictionaryModalVisible={state.setIsExpressionDictionaryModalVisible}
+          workflowComponents={draft.workflowComponents}
+        />
+      );
     case CreationRoutes.ASK_STEP:
-      return <AskStepEditor {...stepEditor} />;
+      return (
+        <AskStepForm
+          {...stepEditor}
+          stepDescription={form.stepDescription}
+          setStepDescription={(description: string) => state.setStepDescription(description)}
+          isStepRequired={form.isStepRequired}
+          setIsStepRequired={(required: boolean) => state.setIsStepRequired(required)}
+          isRequiredTrueValue={form.isRequiredTrueValue}
+          setIsRequiredTrueValue={(required: boolean) => state.setIsRequiredTrueValue(required)}
+          choices={form.choices}
+          setChoices={(choices: string[]) => state.setChoices(choices)}
+          setIsAddMultiChoiceModalVisible={state.setIsAddMultiChoiceModalVisible}
+          setChoiceValue={state.setChoiceValue}
+          setEditChoiceIndex={state.setEditChoiceIndex}
+        />
+      );
     case CreationRoutes.INSERT_COMPONENT_STEP:
       return (
-        <InsertComponentStepEditor
+        <InsertComponentStepForm
           newStepTitle={form.newStepTitle}
           setNewStepTitle={(title: string) => state.setNewStepTitle(title)}
           setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}

@@ -44,14 +44,14 @@ const menuItem = (section: string) => screen.getByTestId(`creation-menu-${sectio
 
 test('a new run starts on the details with only that section enabled and Next disabled', async () => {
   renderWizard({}, 1024);
-  expect(screen.getByTestId('placeholder-MainDetailsForm')).toBeTruthy();
+  expect(screen.getByTestId('main-details-form')).toBeTruthy();
   expect(screen.getByTestId('creation-helper')).toHaveTextContent('Here you can add the main details of your Work Instruction, start with the title', { exact: false });
   expect(next()).toBeDisabled();
   for (const section of ['MAIN_DETAILS', 'SET_CATEGORY', 'STEPS_LIST', 'SET_TAGS', 'SET_TRANSLATIONS', 'SET_STATUS']) {
     expect(menuItem(section)).toBeDisabled();
   }
   expect(StyleSheet.flatten(screen.getByTestId('creation-menu-progress').props.style).height).toBeCloseTo(35);
-  await waitFor(() => expect(screen.getByTestId('placeholder-MainDetailsForm')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('main-details-form')).toBeTruthy());
 });
 
 test('editing: the workflow loads, every section opens, Next skips the templates, Back follows its fixed paths', async () => {
@@ -64,17 +64,15 @@ test('editing: the workflow loads, every section opens, Next skips the templates
   expect(within(screen.getByTestId('creation-preview')).getByText('Hydraulic press daily check')).toBeTruthy();
 
   fireEvent.press(next());
-  expect(screen.getByTestId('placeholder-CategoryChooser')).toHaveTextContent('category: checkLists', { exact: false });
+  expect(within(screen.getByTestId('category-chooser')).getByRole('button', { name: 'Safety Checklists' })).toBeTruthy();
   fireEvent.press(next());
-  expect(screen.getByTestId('placeholder-StepsListScreen')).toHaveTextContent('steps: 8', { exact: false });
-  // The steps without a name in expressions got the next free number; the others kept theirs.
-  expect(screen.getByTestId('placeholder-StepsListScreen')).toHaveTextContent('intro, gauge, pressure, leaks, guards, id_1, photo, checkedAt', { exact: false });
+  expect(screen.getAllByTestId(/^steps-list-item-/)).toHaveLength(8);
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('\u00A0|\u00A0Steps', { exact: false });
 
   back();
-  expect(screen.getByTestId('placeholder-CategoryChooser')).toBeTruthy();
+  expect(screen.getByTestId('category-chooser')).toBeTruthy();
   back();
-  expect(screen.getByTestId('placeholder-MainDetailsForm')).toBeTruthy();
+  expect(screen.getByTestId('main-details-form')).toBeTruthy();
   back();
   expect(cancelCreation).toHaveBeenCalledTimes(1);
 });
@@ -88,7 +86,7 @@ test('the side menu sets the path up to the pressed section, and its quit leaves
   expect(menuItem('STEPS_LIST')).toBeEnabled();
   expect(menuItem('SET_TAGS')).toBeDisabled();
   back();
-  expect(screen.getByTestId('placeholder-StepsListScreen')).toBeTruthy();
+  expect(screen.getByTestId('steps-list-screen')).toBeTruthy();
   fireEvent.press(menuItem('SET_TRANSLATIONS'));
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('Translations', { exact: false });
   fireEvent.press(screen.getByTestId('creation-menu-quit'));

@@ -19,7 +19,10 @@ import {
   moreTextBigStyle,
 } from './frame/creationStyles';
 import { HelperBar } from './frame/HelperBar';
+import { AddMultiChoiceModal } from './askStep/AddMultiChoiceModal';
 import { CreationRouteScreen } from './CreationRouteScreen';
+import { ExpressionDictionaryModal } from './dictionary/ExpressionDictionaryModal';
+import { InsertComponentModal } from './insertComponent/InsertComponentModal';
 import { useWizardNavigation } from './navigation/useWizardNavigation';
 import {
   helpTextsOf,
@@ -52,6 +55,7 @@ export function WorkflowCreation({
   editWorkflowId,
   canPublish,
   isComponents,
+  qrCustomFields,
 }: WorkflowCreationProps) {
   const { t } = useTexts();
   const { isBig, isSmall } = useDeviceWidthSize();
@@ -211,6 +215,29 @@ export function WorkflowCreation({
         setIsVisible={setMenageTagsModalVisible}
         tags={state.allTags}
         updateTags={state.updateTags}
+      />
+      <AddMultiChoiceModal
+        isVisible={state.isAddMultiChoiceModalVisible}
+        setIsVisible={state.setIsAddMultiChoiceModalVisible}
+        choices={form.choices}
+        setChoices={(choices: string[]) => state.setChoices(choices)}
+        choiceValue={state.choiceValue}
+        setChoiceValue={state.setChoiceValue}
+        editChoiceIndex={state.editChoiceIndex}
+        setEditChoiceIndex={state.setEditChoiceIndex}
+      />
+      <InsertComponentModal
+        isVisible={state.isInsertComponentModalVisible}
+        setIsVisible={state.setIsInsertComponentModalVisible}
+        onInsertComponent={state.onInsertComponent}
+      />
+      <ExpressionDictionaryModal
+        isVisible={state.isExpressionDictionaryModalVisible}
+        setIsVisible={state.setIsExpressionDictionaryModalVisible}
+        steps={draft.steps}
+        onInsertConditionFromHelperModal={state.onInsertConditionFromHelperModal}
+        qrCustomFields={qrCustomFields}
+        shouldSeparateWritableFields={form.stepType === 'webhook'}
       />
       <ConfimModal
         isVisble={saveFlow === 'asking'}

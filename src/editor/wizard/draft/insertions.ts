@@ -28,8 +28,8 @@ export function insertComponent(form: StepForm, masterId: string, name: string):
 
 /**
  * A dictionary entry picked for a conditional step: put into the current block's expression at
- * the block cursor, after which no block is current. Undefined while no block is current: the
- * dictionary then stays open. The cursor does not move.
+ * that block's own cursor (0 while its field reported none), after which no block is current.
+ * Undefined while no block is current: the dictionary then stays open. The cursor does not move.
  */
 export function insertConditionIntoBlock(form: StepForm, text: string): StepForm | undefined {
   if (form.currentBlockId === '') {
@@ -40,7 +40,7 @@ export function insertConditionIntoBlock(form: StepForm, text: string): StepForm
     currentBlockId: '',
     execCondBlocks: updateBlock(form.execCondBlocks, form.currentBlockId, (block) => ({
       ...block,
-      expression: insertAt(block.expression ?? '', form.blockCursor, text),
+      expression: insertAt(block.expression ?? '', form.blockCursors[form.currentBlockId] ?? 0, text),
     })),
   };
 }

@@ -102,9 +102,9 @@ test('a template step opened and saved keeps its fixed id and is marked updated'
   expect(result.steps[0]).toMatchObject({ internalStepId: 'Step_IMG_MaintenanceProcedures', updated: true, name: 'template.PPE-required-title' });
 });
 
-test('the reset empties the form but keeps the mode and the block cursor', () => {
-  const full = form({ stepMode: 'output', blockCursor: 4, newStepTitle: 't', choices: ['a'], currentBlockId: 'b', openStepKey: 'k' });
-  expect(resetStepForm(full)).toEqual({ ...INITIAL_STEP_FORM, stepMode: 'output', blockCursor: 4 });
+test('the reset empties the form and the blocks\' cursors but keeps the mode', () => {
+  const full = form({ stepMode: 'output', blockCursors: { b: 4 }, newStepTitle: 't', choices: ['a'], currentBlockId: 'b', openStepKey: 'k' });
+  expect(resetStepForm(full)).toEqual({ ...INITIAL_STEP_FORM, stepMode: 'output' });
 });
 
 test.each<[string, string, number, string, string]>([
@@ -115,12 +115,15 @@ test.each<[string, string, number, string, string]>([
   expect(insertAt(text, position, insertion)).toBe(result);
 });
 
-test('a dictionary pick goes into the current block at the cursor, then no block is current', () => {
-  const blocks = form({ execCondBlocks: [{ internalId: 'b1', expression: 'ab' }, { _id: 'b2', expression: 'cd' }], blockCursor: 1 });
+test('a dictionary pick goes into the current block at its own cursor, then no block is current', () => {
+  // The cursor was last in b1's field at 2; b2's own cursor is 1.
+  const blocks = form({ execCondBlocks: [{ internalId: 'b1', expression: 'ab' }, { _id: 'b2', expression: 'cd' }], blockCursors: { b1: 2, b2: 1 } });
   expect(insertConditionIntoBlock(blocks, 'X')).toBeUndefined();
   const inserted = insertConditionIntoBlock({ ...blocks, currentBlockId: 'b2' }, 'X');
   expect(inserted?.execCondBlocks).toEqual([{ internalId: 'b1', expression: 'ab' }, { _id: 'b2', expression: 'cXd' }]);
-  expect(inserted).toMatchObject({ currentBlockId: '', blockCursor: 1 });
+  expect(inserted).toMatchObject({ currentBlockId: '', blockCursors: { b1: 2, b2: 1 } });
+  const neverReported = insertConditionIntoBlock({ ...blocks, blockCursors: {}, currentBlockId: 'b2' }, 'X');
+  expect(neverReported?.execCondBlocks[1]?.expression).toBe('Xcd');
 });
 
 test('a picked component goes to the current block when there is one, else to the form', () => {

@@ -27,8 +27,8 @@ export type StepForm = {
   execCondBlocks: ExecCondBlock[];
   /** Identity (`internalId`, else `_id`) of the block the dialogs serve; empty for none. */
   currentBlockId: string;
-  /** Cursor last reported by a block's expression field. */
-  blockCursor: number;
+  /** Each block's cursor, by identity: the selection start its expression field last reported. */
+  blockCursors: Readonly<Record<string, number>>;
   /** Key of the stored step under edit; empty for a new step. */
   openStepKey: string;
 };
@@ -48,13 +48,13 @@ export const INITIAL_STEP_FORM: StepForm = {
   componentName: '',
   execCondBlocks: [],
   currentBlockId: '',
-  blockCursor: 0,
+  blockCursors: {},
   openStepKey: '',
 };
 
-/** The form emptied; the mode and the block cursor stay as they were. */
+/** The form emptied, the blocks' cursors too; the mode stays as it was. */
 export function resetStepForm(form: StepForm): StepForm {
-  return { ...INITIAL_STEP_FORM, stepMode: form.stepMode, blockCursor: form.blockCursor };
+  return { ...INITIAL_STEP_FORM, stepMode: form.stepMode };
 }
 
 /** A step's key: its `_id` once saved, else its `internalStepId`. */
@@ -95,7 +95,6 @@ export function formFromStep(form: StepForm, step: Step, filesMap: FilesMap, isW
   const attachment: StepAttachment | null = filesMap[key] ?? step.file ?? null;
   return {
     ...INITIAL_STEP_FORM,
-    blockCursor: form.blockCursor,
     idExpr: step.idExpr ?? '',
     newStepTitle: step.name ?? '',
     stepDescription: step.description ?? '',

@@ -98,6 +98,11 @@ export function useWorkflowDraft({ editWorkflowId, isComponents, cancelCreation 
   const [filePreview, setFilePreview] = useState<FilePreview | undefined>();
   const [isInsertComponentModalVisible, setIsInsertComponentModalVisible] = useState(false);
   const [isExpressionDictionaryModalVisible, setIsExpressionDictionaryModalVisible] = useState(false);
+  // The choice dialog's text, the index of the choice under edit and its flag: kept across routes
+  // and untouched by the step form's reset, since every way of closing the dialog empties them.
+  const [choiceValue, setChoiceValue] = useState('');
+  const [editChoiceIndex, setEditChoiceIndex] = useState<number | null>(null);
+  const [isAddMultiChoiceModalVisible, setIsAddMultiChoiceModalVisible] = useState(false);
 
   // Setters made once: screens and effects keep them across renders.
   const draftSetters = useMemo(
@@ -130,7 +135,8 @@ export function useWorkflowDraft({ editWorkflowId, isComponents, cancelCreation 
       setAttachmentFileMimeType: fieldSetter(setForm, 'attachmentMimeType'),
       setExecCondBlocks: fieldSetter(setForm, 'execCondBlocks'),
       setCurrentBlockId: fieldSetter(setForm, 'currentBlockId'),
-      setBlockCursor: fieldSetter(setForm, 'blockCursor'),
+      setBlockCursor: (id: string, position: number) =>
+        setForm((state) => ({ ...state, blockCursors: { ...state.blockCursors, [id]: position } })),
     }),
     [],
   );
@@ -254,6 +260,12 @@ export function useWorkflowDraft({ editWorkflowId, isComponents, cancelCreation 
     setIsInsertComponentModalVisible,
     isExpressionDictionaryModalVisible,
     setIsExpressionDictionaryModalVisible,
+    choiceValue,
+    setChoiceValue,
+    editChoiceIndex,
+    setEditChoiceIndex,
+    isAddMultiChoiceModalVisible,
+    setIsAddMultiChoiceModalVisible,
     resetStepState,
     storeStep,
     goToStep,

@@ -38,25 +38,3 @@ export function updateBlock(
 ): ExecCondBlock[] {
   return blocks.map((block) => (block.internalId === id || (!block.internalId && block._id === id) ? change(block) : block));
 }
-
-/** Each block's expression cursor, by block identity: the selection start its field last reported. */
-export type BlockCursors = Readonly<Record<string, number>>;
-
-/** `text` with `insertion` at `position`; a position beyond the end appends. */
-export function insertAt(text: string, position: number, insertion: string): string {
-  const at = Math.max(0, Math.min(position, text.length));
-  return `${text.slice(0, at)}${insertion}${text.slice(at)}`;
-}
-
-/**
- * A dictionary entry put into the expression of block `id` at that block's own cursor (0 when
- * its field never reported one). The cursor does not move.
- */
-export function insertIntoBlock(
-  blocks: readonly ExecCondBlock[],
-  id: string,
-  cursors: BlockCursors,
-  text: string,
-): ExecCondBlock[] {
-  return updateBlock(blocks, id, (block) => ({ ...block, expression: insertAt(block.expression ?? '', cursors[id] ?? 0, text) }));
-}
