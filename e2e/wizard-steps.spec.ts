@@ -31,6 +31,14 @@ async function addStep(page: Page, kind: string) {
   await page.getByRole('button', { name: kind, exact: true }).click();
 }
 
+/** Picks a component in the picker, found by search: other tests add newer components to the server. */
+async function pickComponent(page: Page, name: string) {
+  const search = page.getByTestId('insert-component-modal').getByTestId('search-input');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByTestId('insert-component-modal').getByText(name, { exact: true }).click();
+}
+
 const next = (page: Page) => page.getByTestId('creation-header-next');
 const rowNames = (page: Page) => page.getByTestId('steps-list').locator('[data-testid^="steps-list-item-"]');
 
@@ -77,7 +85,7 @@ test('a new workflow from a template gets a step of every kind; its list is reor
   await addStep(page, 'Insert component');
   await expect(next(page)).toBeDisabled();
   await page.getByRole('button', { name: 'Insert component' }).click();
-  await page.getByText('Lockout tagout').click();
+  await pickComponent(page, 'Lockout tagout');
   await expect(page.getByText('Lockout tagout')).toBeVisible();
   await next(page).click();
 
@@ -97,7 +105,7 @@ test('a new workflow from a template gets a step of every kind; its list is reor
   await expect(conditions.nth(0)).toHaveValue('NOW > 0');
   await expect(conditions.nth(1)).toHaveValue("truedateAdd(NOW, 7, 'days')");
   await page.getByText('Choose a component').first().click();
-  await page.getByText('Motor cooling check').click();
+  await pickComponent(page, 'Motor cooling check');
   await next(page).click();
 
   await addStep(page, 'Processing');
