@@ -2,7 +2,7 @@ import type { AndroidPermission, AndroidPermissions, PermissionRationale, Permis
 
 /** Answers every request with the given status (or a failure), recording the requests, for tests. */
 export class InMemoryAndroidPermissions implements AndroidPermissions {
-  readonly requests: Array<{ permission: AndroidPermission; rationale: PermissionRationale }> = [];
+  readonly requests: Array<{ permission: AndroidPermission; rationale?: PermissionRationale }> = [];
 
   constructor(private answer: PermissionStatus | Error = 'granted') {}
 
@@ -11,8 +11,8 @@ export class InMemoryAndroidPermissions implements AndroidPermissions {
     return this;
   }
 
-  async request(permission: AndroidPermission, rationale: PermissionRationale): Promise<PermissionStatus> {
-    this.requests.push({ permission, rationale });
+  async request(permission: AndroidPermission, rationale?: PermissionRationale): Promise<PermissionStatus> {
+    this.requests.push(rationale === undefined ? { permission } : { permission, rationale });
     if (this.answer instanceof Error) {
       throw this.answer;
     }

@@ -6,7 +6,10 @@ function fakeModule(answer: string) {
   const request = jest.fn(async (_permission: string, _rationale?: unknown) => answer);
   const module = {
     request,
-    PERMISSIONS: { WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE' },
+    PERMISSIONS: {
+      WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+      RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+    },
   } as unknown as PermissionsModule;
   return { module, request };
 }
@@ -21,6 +24,12 @@ test.each([
   const { module, request } = fakeModule(answer);
   await expect(createNativeAndroidPermissions(() => module).request('WRITE_EXTERNAL_STORAGE', RATIONALE)).resolves.toBe(status);
   expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', RATIONALE);
+});
+
+test('asks for the microphone without an explanation', async () => {
+  const { module, request } = fakeModule('granted');
+  await expect(createNativeAndroidPermissions(() => module).request('RECORD_AUDIO')).resolves.toBe('granted');
+  expect(request).toHaveBeenCalledWith('android.permission.RECORD_AUDIO', undefined);
 });
 
 test('reads the platform module only when asked', () => {

@@ -2,7 +2,7 @@
 // code above depend on it without depending on each other.
 
 /** The permissions the module asks for. */
-export type AndroidPermission = 'WRITE_EXTERNAL_STORAGE';
+export type AndroidPermission = 'WRITE_EXTERNAL_STORAGE' | 'RECORD_AUDIO';
 
 /** The platform's answer to a request. */
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
@@ -15,6 +15,9 @@ export type PermissionRationale = {
 };
 
 export interface AndroidPermissions {
-  /** Asks the user for the permission; resolves with the platform's answer. */
-  request(permission: AndroidPermission, rationale: PermissionRationale): Promise<PermissionStatus>;
+  /**
+   * Asks the user for the permission, after the explanation when one is given; resolves with
+   * the platform's answer (granted at once when the user granted it before).
+   */
+  request(permission: AndroidPermission, rationale?: PermissionRationale): Promise<PermissionStatus>;
 }

@@ -68,3 +68,8 @@ export function getSttLanguage(): string {
 export function getLangIfSupported(list: readonly string[], code: string): string {
   return list.includes(code) ? code : '';
 }
+
+/** Stores the chosen recognition language under "stt-lang", where `getSttLanguageNative` reads it. */
+export async function storeSttLanguage(code: string): Promise<void> {
+  await getKeyValueStore().setItem(STT_LANGUAGE_STORAGE_KEY, code);
+}

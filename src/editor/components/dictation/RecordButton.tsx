@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DEFAULT_THEME, getGlobalConfig } from '../../../config/GlobalConfig';
+import { useTexts } from '../../../i18n/texts';
+import { getSpeechRecognizer } from '../../../platform/speechRecognition/SpeechRecognizer';
+import { DictationSpotlightZone } from './dictationSpotlight';
+import { MicIcon } from './MicIcon';
+import { RecordingTooltip } from './RecordingTooltip';
+import { TooltipBox } from './TooltipBox';
+
+export type RecordButtonProps = {
+  /** Called on a long press, without the restart flag; the field owner first takes its base text. */
+  startRecording: () => Promise<void> | void;
+  /** Called on every release, also after a short tap that started nothing. */
+  stopRecording: () => Promise<void> | void;
+  /** Shows the primary disc and the recording box. */
+  isRecording: boolean;
+  /** Time since the recording started, in ms, shown in the box. */
+  recordingTime: number;
+  /** The dictation's tour key: the button is zone 1 of its spotlight and the box zone 2. */
+  tourKey: string;
+};
+
+/**
+ * Hold to record: a long press starts the dictation, the release stops it. While recording,
+ * a box above the button shows the time. Nothing shows where the platform offers no speech
+ * recognition.
+ */
+export function RecordButton({ startRecording, stopRecording, isRecording, recordingTime, tourKey }: RecordButtonProps) {
+  const { t } = useTexts();
+  if (getSpeechRecognizer() === null) {
+    return null;
+  }
+  const primaryColor = getGlobalConfig().theme?.primaryColor || DEFAULT_THEME.primaryColor;
+  return (
+    <View style={styles.anchor}>
+      {isRecording && (
+        <View style={styles.boxPlace} pointerEvents="none">
+          <DictationSpotlightZone tourKey={tourKey} zone={2} shape="rectangle" borderRadius={6} maskOffset={-5} style={styles.boxZone}>
+            <TooltipBox>
+              <RecordingTooltip recordingTime={recordingTime} />
+            </TooltipBox>
+          </DictationSpotlightZone>
+        </View>
+      )}
+      <Pressable
+        role="button"
+        aria-label={t('hold-to-record')}
+        testID="record-button"
+        // Called without arguments: the press event must never pass as the restart flag.
+        onLongPress={() => void startRecording()}
+        onPressOut={() => void stopRecording()}
+      >
+        <DictationSpotlightZone tourKey={tourKey} zone={1} shape="circle" maskOffset={7}>
+          <View
+            style={[styles.disc, { backgroundColor: isRecording ? primaryColor : 'transparent' }]}
+            testID={isRecording ? 'record-button-recording' : 'record-button-idle'}
+          >
+            <MicIcon />
+          </View>
+        </DictationSpotlightZone>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'relative', zIndex: 10 },
+  boxPlace: { position: 'absolute', top: -75, right: 5, zIndex: 10 },
+  boxZone: { maxWidth: 270, alignItems: 'center' },
+  disc: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+});
