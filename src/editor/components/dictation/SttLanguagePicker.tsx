@@ -61,6 +61,8 @@ export function SttLanguagePicker({ values, selectedValue, onChange }: SttLangua
               <FlatList
                 data={values}
                 keyExtractor={([code]) => code}
+                // 123 short rows: drawing them all keeps every name reachable at once.
+                initialNumToRender={values.length}
                 initialScrollIndex={Math.max(0, values.findIndex(([code]) => code === selectedValue))}
                 getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
                 renderItem={({ item: [code, name] }) => (

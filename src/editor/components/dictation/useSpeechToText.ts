@@ -210,15 +210,7 @@ export function useSpeechToText(tourKey: string, { lang: givenLang }: SpeechToTe
       stopClock();
       dispatch({ type: 'stopped' });
       stopSpotlight();
-      const recognizer = getSpeechRecognizer();
-      void (async () => {
-        try {
-          await recognizer?.destroy();
-          await recognizer?.removeAllListeners();
-        } catch (error) {
-          console.log('destroy error: ', error);
-        }
-      })();
+      void destroyRecognizer();
     },
     [id, lang, canStart, stopClock, stopSpotlight],
   );
@@ -258,6 +250,17 @@ export function useSpeechToText(tourKey: string, { lang: givenLang }: SpeechToTe
   };
 }
 
+/** Destroys the recogniser, then removes its listeners; a failure is logged. */
+async function destroyRecognizer(): Promise<void> {
+  const recognizer = getSpeechRecognizer();
+  try {
+    await recognizer?.destroy();
+    await recognizer?.removeAllListeners();
+  } catch (error) {
+    console.log('destroy error: ', error);
+  }
+}
+
 /** The recogniser's events for one dictation; they act only while it owns the recogniser. */
 function listenersOf(
   id: symbol,
@@ -275,15 +278,7 @@ function listenersOf(
     onSpeechStart: owned(({ error }) => {
       if (error) {
         console.log('onSpeechStart error: ', error);
-        const recognizer = getSpeechRecognizer();
-        void (async () => {
-          try {
-            await recognizer?.destroy();
-            await recognizer?.removeAllListeners();
-          } catch (destroyError) {
-            console.log('destroy error: ', destroyError);
-          }
-        })();
+        void destroyRecognizer();
         return;
       }
       dispatch({ type: 'speechStart' });
