@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DEFAULT_THEME, setGlobalConfig } from '../../src/config/GlobalConfig';
+import {
+  DictationSpotlightZone,
+  RecordButton,
+  STT_LANGUAGE_ENTRIES,
+  SttLanguagePicker,
+  useDictatedField,
+  useSpeechToText,
+} from '../../src/editor/components/dictation';
+
+/** A description with its language picker, and a block's note that takes the description's language. */
+export function DictationPage() {
+  setGlobalConfig({ lang: 'en', theme: DEFAULT_THEME });
+  const [description, setDescription] = useState('');
+  const [note, setNote] = useState('');
+  const descriptionDictation = useSpeechToText('attach-step-description');
+  const noteDictation = useSpeechToText('block-1', { lang: descriptionDictation.lang });
+  const descriptionField = useDictatedField(descriptionDictation, description, setDescription);
+  const noteField = useDictatedField(noteDictation, note, setNote);
+
+  return (
+    <View style={styles.page} testID="dictation-page">
+      <View style={styles.card}>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>Description</Text>
+          <View style={styles.tools} testID="description-tools">
+            <SttLanguagePicker
+              values={STT_LANGUAGE_ENTRIES}
+              selectedValue={descriptionDictation.lang}
+              onChange={(code) => void descriptionDictation.onLangChange(code)}
+            />
+            <RecordButton
+              startRecording={descriptionField.startRecording}
+              stopRecording={descriptionDictation.stopRecording}
+              isRecording={descriptionDictation.isRecording}
+              recordingTime={descriptionDictation.recordingTime}
+              tourKey={descriptionDictation.tourKey}
+            />
+          </View>
+        </View>
+        <DictationSpotlightZone tourKey="attach-step-description" zone={3} shape="rectangle" borderRadius={10} maskOffset={-2}>
+          <TextInput
+            aria-label="Description"
+            testID="attach-step-description-input"
+            multiline
+            numberOfLines={3}
+            maxLength={500}
+            value={description}
+            onChangeText={setDescription}
+            style={[styles.input, styles.multiline]}
+          />
+        </DictationSpotlightZone>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>Note</Text>
+          <View testID="note-tools">
+            <RecordButton
+              startRecording={noteField.startRecording}
+              stopRecording={noteDictation.stopRecording}
+              isRecording={noteDictation.isRecording}
+              recordingTime={noteDictation.recordingTime}
+              tourKey={noteDictation.tourKey}
+            />
+          </View>
+        </View>
+        <DictationSpotlightZone tourKey="block-1" zone={3} shape="rectangle" borderRadius={10} maskOffset={-2}>
+          <TextInput aria-label="Note" testID="block-note-input" value={note} onChangeText={setNote} style={styles.input} />
+        </DictationSpotlightZone>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center', paddingTop: 120 },
+  card: { width: '100%', maxWidth: 587, backgroundColor: '#FFFFFF', padding: 20 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 30, marginBottom: 18 },
+  label: { fontSize: 16, color: '#000000' },
+  tools: { flexDirection: 'row', alignItems: 'center' },
+  input: { backgroundColor: '#EAEAEA', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, fontSize: 16 },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+});
