@@ -248,6 +248,24 @@ describe('on Android', () => {
     expect(field('wf-description').isRecording()).toBe(false);
   });
 
+  test('a release while the recogniser restarts ends the recording for good', async () => {
+    await renderField({ initial: 'abc' });
+    await press('wf-description');
+    await emit(() => recognizer.emitSpeechStart());
+    await act(async () => {
+      recognizer.emitSpeechEnd();
+      fireEvent(field('wf-description').button(), 'pressOut');
+    });
+    for (let i = 0; i < 5; i += 1) {
+      await settle();
+    }
+    const calls = recognizer.callNames;
+    expect(calls.slice(calls.lastIndexOf('start') + 1)).toEqual(expect.arrayContaining(['destroy', 'removeAllListeners']));
+    expect(recognizer.hasListeners).toBe(false);
+    await emit(() => recognizer.emitSpeechStart());
+    expect(field('wf-description').isRecording()).toBe(false);
+  });
+
   test('a refused microphone records nothing', async () => {
     recognizer = new InMemorySpeechRecognizer().willGrantPermission(false);
     installSpeechRecognizer(recognizer);

@@ -142,8 +142,9 @@ export function useSpeechToText(tourKey: string, { lang: givenLang }: SpeechToTe
       if (recognizer === null) {
         return;
       }
-      if (!claimRecognizer(id)) {
-        console.log('startRecording: another field is recording');
+      // A restart continues this dictation's own recording; one that was stopped meanwhile is over.
+      if (restarting ? !ownsRecognizer(id) : !claimRecognizer(id)) {
+        console.log('startRecording: not the recording field');
         return;
       }
       try {
@@ -153,6 +154,13 @@ export function useSpeechToText(tourKey: string, { lang: givenLang }: SpeechToTe
         }
         recognizer.setListeners(listenersOf(id, dispatch, operations));
         await recognizer.start(lang, RECOGNITION_OPTIONS);
+        if (restarting && !ownsRecognizer(id)) {
+          // Released while restarting: undo the start, unless another field took the recogniser since.
+          if (mayDriveRecognizer(id)) {
+            await destroyRecognizer();
+          }
+          return;
+        }
         if (!restarting) {
           clearInterval(timers.current.clock);
           timers.current.clock = setInterval(() => dispatch({ type: 'tick' }), RECORDING_CLOCK_STEP);
