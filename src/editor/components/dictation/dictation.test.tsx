@@ -7,7 +7,7 @@ import { installKeyValueStore } from '../../../platform/keyValueStore/KeyValueSt
 import { InMemorySpeechRecognizer } from '../../../platform/speechRecognition/InMemorySpeechRecognizer';
 import { installSpeechRecognizer } from '../../../platform/speechRecognition/SpeechRecognizer';
 import { setPlatformInfo } from '../../../shared/platformInfo';
-import { act, fireEvent, render, screen, within } from '../../../testing/test-utils';
+import { act, fireEvent, render, renderHook, screen, within } from '../../../testing/test-utils';
 import { RecordButton } from './RecordButton';
 import { useDictatedField } from './useDictatedField';
 import { RECORDING_LIMIT, useSpeechToText } from './useSpeechToText';
@@ -340,6 +340,26 @@ describe('the language', () => {
   test('comes from the app language when nothing is stored', async () => {
     await renderField();
     expect(field('wf-description').lang()).toBe('en-AU');
+  });
+
+  test('a chosen language is stored, then taken; a dictation that shows later starts with it', async () => {
+    const first = renderHook(() => useSpeechToText('wf-description'));
+    await settle();
+    await act(() => first.result.current.onLangChange('fr-FR'));
+    expect(first.result.current.lang).toBe('fr-FR');
+    await expect(store.getItem('stt-lang')).resolves.toBe('fr-FR');
+    const later = renderHook(() => useSpeechToText('ask-step-description'));
+    await settle();
+    expect(later.result.current.lang).toBe('fr-FR');
+  });
+
+  test('a language the store refuses is logged and not taken', async () => {
+    installKeyValueStore({ ...store, setItem: async () => Promise.reject(new Error('full')) });
+    const { result } = renderHook(() => useSpeechToText('wf-description'));
+    await settle();
+    await act(() => result.current.onLangChange('fr-FR'));
+    expect(result.current.lang).toBe('en-AU');
+    expect(log).toHaveBeenCalledWith('onLangChange error: ', new Error('full'));
   });
 
   test('a language given from outside is followed, and neither stored nor replaced by the stored one', async () => {
