@@ -217,6 +217,18 @@ describe('a recording', () => {
     expect(field('wf-description').isRecording()).toBe(false);
   });
 
+  test('the button calls both operations without arguments, so a press never passes as the restart flag', async () => {
+    const startRecording = jest.fn();
+    const stopRecording = jest.fn();
+    render(
+      <RecordButton startRecording={startRecording} stopRecording={stopRecording} isRecording={false} recordingTime={0} tourKey="wf-description" />,
+    );
+    fireEvent(screen.getByTestId('record-button'), 'longPress', { nativeEvent: {} });
+    fireEvent(screen.getByTestId('record-button'), 'pressOut', { nativeEvent: {} });
+    expect(startRecording).toHaveBeenCalledWith();
+    expect(stopRecording).toHaveBeenCalledWith();
+  });
+
   test('no recogniser on the platform: the record button does not show', async () => {
     installSpeechRecognizer(null);
     await renderField();
