@@ -93,12 +93,15 @@ test.describe('with speech recognition in the browser', () => {
     await speech.started(page);
     await expect(page.getByText('Click to stop')).toBeVisible();
     await expect(page.getByTestId('recording-tooltip-time')).toHaveText(/00:0[1-3]/);
+    // The spotlight moves from the button to the box to the field, and rests there.
+    await expect(page.getByTestId('spotlight-overlay')).toHaveAttribute('aria-label', 'attach-step-description 3');
     await speech.hear(page, ['hello']);
     await expect(description).toHaveValue('abc hello');
     await speech.hear(page, ['hello', 'world'], true);
     await expect(description).toHaveValue('abc hello world');
     await page.mouse.up();
     await expect(page.getByText('Click to stop')).toHaveCount(0);
+    await expect(page.getByTestId('spotlight-overlay')).toHaveCount(0);
     expect(await speech.calls(page)).toEqual(['start en-AU', 'stop', 'abort']);
     await expect(page.getByTestId('block-note-input')).toHaveValue('');
   });

@@ -10,10 +10,25 @@ import {
   useDictatedField,
   useSpeechToText,
 } from '../../src/editor/components/dictation';
+import { AutoAdvanceTooltip } from '../../src/editor/frame/AutoAdvanceTooltip';
+import { getSpotlight } from '../../src/platform/spotlight/Spotlight';
 
-/** A description with its language picker, and a block's note that takes the description's language. */
+const { SpotlightOverlay } = getSpotlight();
+
+/**
+ * A description with its language picker, and a block's note that takes the description's
+ * language, under the Editor's spotlight overlay.
+ */
 export function DictationPage() {
   setGlobalConfig({ lang: 'en', theme: DEFAULT_THEME });
+  return (
+    <SpotlightOverlay backdropColor="rgb(0, 0, 0, 0.5)" animationDuration={250} tooltipComponent={AutoAdvanceTooltip}>
+      <DictatedFields />
+    </SpotlightOverlay>
+  );
+}
+
+function DictatedFields() {
   const [description, setDescription] = useState('');
   const [note, setNote] = useState('');
   const descriptionDictation = useSpeechToText('attach-step-description');

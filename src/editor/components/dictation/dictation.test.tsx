@@ -8,6 +8,9 @@ import { InMemorySpeechRecognizer } from '../../../platform/speechRecognition/In
 import { installSpeechRecognizer } from '../../../platform/speechRecognition/SpeechRecognizer';
 import { setPlatformInfo } from '../../../shared/platformInfo';
 import { act, fireEvent, render, renderHook, screen, within } from '../../../testing/test-utils';
+import { getSpotlight } from '../../../platform/spotlight/Spotlight';
+import { AutoAdvanceTooltip } from '../../frame/AutoAdvanceTooltip';
+import { DictationSpotlightZone } from './dictationSpotlight';
 import { RecordButton } from './RecordButton';
 import { useDictatedField } from './useDictatedField';
 import { RECORDING_LIMIT, useSpeechToText } from './useSpeechToText';
@@ -41,7 +44,9 @@ function DictatedField({ tourKey, initial = '', lang }: { tourKey: string; initi
   const { startRecording } = useDictatedField(dictation, value, setValue);
   return (
     <View testID={tourKey}>
-      <Text testID="value">{JSON.stringify(value)}</Text>
+      <DictationSpotlightZone tourKey={tourKey} zone={3} shape="rectangle" borderRadius={10} maskOffset={-2}>
+        <Text testID="value">{JSON.stringify(value)}</Text>
+      </DictationSpotlightZone>
       <Text testID="lang">{dictation.lang}</Text>
       <RecordButton
         startRecording={startRecording}
@@ -392,5 +397,28 @@ describe('the language', () => {
     rerender(<DictatedField tourKey="block-1" lang="it-IT" />);
     await settle();
     expect(recognizer.callNames).toEqual(['destroy', 'removeAllListeners']);
+  });
+});
+
+describe('under the Editor\'s spotlight', () => {
+  const { SpotlightOverlay } = getSpotlight();
+  const shownZone = () => screen.queryByTestId('spotlight-overlay')?.props['aria-label'] as string | undefined;
+
+  test('a recording lights the button, then the box, then the field, 500 ms apart; the release ends the tour', async () => {
+    render(
+      <SpotlightOverlay backdropColor="rgb(0, 0, 0, 0.5)" animationDuration={250} tooltipComponent={AutoAdvanceTooltip}>
+        <DictatedField tourKey="wf-description" />
+      </SpotlightOverlay>,
+    );
+    await settle();
+    await press('wf-description');
+    await emit(() => recognizer.emitSpeechStart());
+    expect(shownZone()).toBe('wf-description 1');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(shownZone()).toBe('wf-description 2');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(shownZone()).toBe('wf-description 3');
+    await release('wf-description');
+    expect(shownZone()).toBeUndefined();
   });
 });

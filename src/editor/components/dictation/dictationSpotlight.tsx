@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { getSpotlight } from '../../../platform/spotlight/Spotlight';
 
 // What dictation needs of the Editor's spotlight overlay: a tour per dictation (its tour key)
 // that it starts with a recording and stops with it, and the three zones the tour lights.
@@ -12,11 +14,9 @@ export type DictationSpotlight = {
   stop: () => void;
 };
 
-const NO_SPOTLIGHT: DictationSpotlight = { canStart: false, start: () => undefined, stop: () => undefined };
-
 /** The tour of `tourKey`; without an overlay above, it cannot start and its operations do nothing. */
-export function useDictationSpotlight(_tourKey: string): DictationSpotlight {
-  return NO_SPOTLIGHT;
+export function useDictationSpotlight(tourKey: string): DictationSpotlight {
+  return getSpotlight().useSpotlightTour(tourKey);
 }
 
 export type DictationSpotlightZoneProps = {
@@ -33,6 +33,11 @@ export type DictationSpotlightZoneProps = {
 };
 
 /** Marks its children as a zone of a dictation's tour. */
-export function DictationSpotlightZone({ style, children }: DictationSpotlightZoneProps) {
-  return <View style={style}>{children}</View>;
+export function DictationSpotlightZone({ tourKey, zone, shape, style, children }: DictationSpotlightZoneProps) {
+  const { SpotlightZone } = getSpotlight();
+  return (
+    <SpotlightZone tourKey={tourKey} zone={zone} shape={shape} style={style}>
+      {children}
+    </SpotlightZone>
+  );
 }
