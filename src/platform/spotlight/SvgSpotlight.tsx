@@ -10,7 +10,8 @@ import type {
   SpotlightZoneProps,
 } from './types';
 
-type Frame = { x: number; y: number; width: number; height: number };
+/** The lit area on the screen; `radius` rounds a rectangle's corners. */
+type Frame = { x: number; y: number; width: number; height: number; radius: number };
 type Measure = (done: (frame: Frame) => void) => void;
 
 type SpotlightState = {
@@ -124,7 +125,7 @@ function Backdrop({ color, width, height, frame, shape }: { color: string; width
                 fill="black"
               />
             ) : (
-              <Rect x={frame.x} y={frame.y} width={frame.width} height={frame.height} rx={6} fill="black" />
+              <Rect x={frame.x} y={frame.y} width={frame.width} height={frame.height} rx={frame.radius} fill="black" />
             ))}
         </Mask>
       </Defs>
@@ -140,6 +141,8 @@ export function SvgSpotlightZone({
   tourKey,
   zone,
   shape = 'rectangle',
+  borderRadius = 6,
+  maskOffset = 0,
   style,
   children,
 }: SpotlightZoneProps<ReactNode, StyleProp<ViewStyle>>) {
@@ -152,9 +155,17 @@ export function SvgSpotlightZone({
     }
     nextZoneId += 1;
     const measure: Measure = (done) =>
-      ref.current?.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
+      ref.current?.measureInWindow((x, y, width, height) =>
+        done({
+          x: x - maskOffset,
+          y: y - maskOffset,
+          width: width + 2 * maskOffset,
+          height: height + 2 * maskOffset,
+          radius: borderRadius,
+        }),
+      );
     return register({ id: nextZoneId, tourKey, zone, shape, measure } satisfies ZoneEntry<Measure>);
-  }, [register, tourKey, zone, shape]);
+  }, [register, tourKey, zone, shape, borderRadius, maskOffset]);
   return (
     <View ref={ref} style={style} collapsable={false}>
       {children}

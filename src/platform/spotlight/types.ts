@@ -41,6 +41,10 @@ export type SpotlightZoneProps<Node = unknown, Style = unknown> = {
   /** Zones of a tour are shown in the order of their numbers. */
   zone: number;
   shape?: SpotlightShape;
+  /** Corner radius of a lit rectangle (default 6). */
+  borderRadius?: number;
+  /** How far the lit area reaches beyond the zone on every side; negative: inside it (default 0). */
+  maskOffset?: number;
   style?: Style;
   children?: Node;
 };

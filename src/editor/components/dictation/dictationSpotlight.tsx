@@ -33,10 +33,25 @@ export type DictationSpotlightZoneProps = {
 };
 
 /** Marks its children as a zone of a dictation's tour. */
-export function DictationSpotlightZone({ tourKey, zone, shape, style, children }: DictationSpotlightZoneProps) {
+export function DictationSpotlightZone({
+  tourKey,
+  zone,
+  shape,
+  borderRadius,
+  maskOffset,
+  style,
+  children,
+}: DictationSpotlightZoneProps) {
   const { SpotlightZone } = getSpotlight();
   return (
-    <SpotlightZone tourKey={tourKey} zone={zone} shape={shape} style={style}>
+    <SpotlightZone
+      tourKey={tourKey}
+      zone={zone}
+      shape={shape}
+      borderRadius={borderRadius}
+      maskOffset={maskOffset}
+      style={style}
+    >
       {children}
     </SpotlightZone>
   );
