@@ -3,7 +3,14 @@ import '../../../i18n/setup';
 import type { Workflow } from '../../../config/types';
 import { HttpError } from '../../../services/HttpUtilsService';
 import type { SaveDraft } from './saveJobs';
-import { getStepPromises, getTranslatedAttachmentsPromises, saveWorkflow, WorkflowSaveError, type SaveServices } from './saveWorkflow';
+import {
+  createWorkflowSaver,
+  getStepPromises,
+  getTranslatedAttachmentsPromises,
+  saveWorkflow,
+  WorkflowSaveError,
+  type SaveServices,
+} from './saveWorkflow';
 
 const file = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'image/png' });
 
@@ -96,4 +103,32 @@ test('the job builders give one job per main file, version and removal, and refu
 
   expect([jobs.length, languageJobs.length]).toEqual([2, 1]);
   expect(() => getStepPromises(step, 0, [], { steps: [{ _id: 's1' }] }, filesMap, () => undefined)).toThrow('No workflow._id');
+});
+
+test('a run whose create failed after the record updates that workflow on the next attempts', async () => {
+  let failUploads = true;
+  const created = { _id: 'w1', steps: [{ _id: 's1' }, { _id: 's2' }] };
+  const { calls, services } = fakeServices(created, (call) => (failUploads && call.startsWith('put') ? new HttpError(0, '') : undefined));
+  const saver = createWorkflowSaver(services);
+
+  await expect(saver.save(request)).rejects.toBeInstanceOf(WorkflowSaveError);
+  await expect(saver.save(request)).rejects.toBeInstanceOf(WorkflowSaveError);
+  failUploads = false;
+  await expect(saver.save(request)).resolves.toBe('w1');
+
+  expect(calls.filter((call) => !call.startsWith('put'))).toEqual(['create', 'update w1', 'update w1', 'picture w1']);
+});
+
+test('a run whose create was refused creates on the next attempt', async () => {
+  let refuse = true;
+  const { calls, services } = fakeServices({ _id: 'w1', steps: [{ _id: 's1' }, { _id: 's2' }] }, (call) =>
+    refuse && call === 'create' ? new HttpError(409, 'Conflict', { code: 'WORKFLOW_SAME_NAME' }) : undefined,
+  );
+  const saver = createWorkflowSaver(services);
+
+  await expect(saver.save(request)).rejects.toBeInstanceOf(WorkflowSaveError);
+  refuse = false;
+  await saver.save(request);
+
+  expect(calls).toEqual(['create', 'create', 'put w1/s1', 'put w1/s2', 'picture w1']);
 });

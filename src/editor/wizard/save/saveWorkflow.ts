@@ -203,3 +203,30 @@ export async function saveWorkflow(
     throw new WorkflowSaveError(error, workflowId);
   }
 }
+
+/** Saves of one wizard run; see `createWorkflowSaver`. */
+export type WorkflowSaver = {
+  /** Saves as `saveWorkflow` does, updating the workflow an earlier attempt of this run created. */
+  save(request: SaveRequest): Promise<string>;
+};
+
+/**
+ * The saves of one wizard run. Once an attempt of a create has saved the record and then
+ * failed, every later attempt updates that workflow: repeating the save never makes a second one.
+ */
+export function createWorkflowSaver(services: SaveServices = DEFAULT_SERVICES): WorkflowSaver {
+  let createdId = '';
+  return {
+    async save(request) {
+      const editWorkflowId = request.editWorkflowId || createdId;
+      try {
+        return await saveWorkflow({ ...request, editWorkflowId }, services);
+      } catch (error) {
+        if (!editWorkflowId && error instanceof WorkflowSaveError && error.workflowId) {
+          createdId = error.workflowId;
+        }
+        throw error;
+      }
+    },
+  };
+}
