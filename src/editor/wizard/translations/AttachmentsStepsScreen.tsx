@@ -1,17 +1,28 @@
-import type { CreationRoute } from '../../../config/enums';
+import { StyleSheet, View } from 'react-native';
+
+import { CreationRoutes, type CreationRoute } from '../../../config/enums';
 import type { Step } from '../../../config/types';
-import type { FilesMap } from '../draft/stepForm';
-import type { FieldSetter } from '../draft/useWorkflowDraft';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { AddedFileKeys } from '../../../shared/utils/stepLabels';
+import { FileStepsList } from './standins/FileStepsList';
 
 export type AttachmentsStepsScreenProps = {
   steps: Step[];
   goTo: (route: CreationRoute) => void;
-  filesMap: FilesMap;
-  setActiveTranslateAttachmentsStep: FieldSetter<Step | undefined>;
+  filesMap: AddedFileKeys;
+  setActiveTranslateAttachmentsStep: (step: Step) => void;
 };
 
-/** Placeholder: the list of file steps for language versions comes with the translations. */
-export function AttachmentsStepsScreen({ steps }: AttachmentsStepsScreenProps) {
-  return <RoutePlaceholder name="AttachmentsStepsScreen" values={{ steps: steps.length }} />;
+/** The file steps of the workflow; a press opens that step's files per language. */
+export function AttachmentsStepsScreen({ steps, goTo, filesMap, setActiveTranslateAttachmentsStep }: AttachmentsStepsScreenProps) {
+  const open = (step: Step) => {
+    setActiveTranslateAttachmentsStep(step);
+    goTo(CreationRoutes.SET_TRANSLATED_ATTACHMENTS);
+  };
+  return (
+    <View style={styles.container} testID="attachments-steps-screen">
+      <FileStepsList steps={steps} filesMap={filesMap} onPressStep={open} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ container: { flex: 1 } });
