@@ -4,7 +4,7 @@ import { TranslationsService, type TranslationEntry } from '../../../services/Tr
 import { isWeb } from '../../../shared/platformInfo';
 import { openErrorAlert, openSuccessAlert, type Translate } from '../../../shared/utils/alerts';
 import { downloadFileFromAnchorElement, pickCsvFileNative, pickCsvFileWeb } from '../../../shared/utils/files';
-import { DownloadFileService } from './standins/DownloadFileService';
+import { DownloadFileService } from '../../services/DownloadFileService';
 import { buildTranslationRows, csvDataAddress, TRANSLATIONS_FILE_NAME, translationsCsv } from './translationRows';
 
 /** What the download reads of the workflow under edit. */
