@@ -142,3 +142,18 @@ test('the file steps list: only file steps, numbered in the whole list, "add fil
   expect(setActive).toHaveBeenCalledWith(saved);
   expect(goTo).toHaveBeenCalledWith('SET_TRANSLATED_ATTACHMENTS');
 });
+
+test('on a device a picture row asks the file-source dialog, and the file chosen there is stored for that row', async () => {
+  setPlatformInfo({ os: 'android', userAgent: '' });
+  const photo = { uri: 'file:///picked/fr.png', name: 'fr.png', type: 'image/png', size: 10 };
+  picker.willPick(photo);
+  const image: Step = { _id: 's2', type: 'image', mode: 'output', file: { _id: 'p', name: 'main.png' } };
+  const { setFilesMap } = renderScreen({ activeTranslateAttachmentsStep: image });
+
+  fireEvent.press(screen.getByRole('button', { name: 'fr Attach image' }));
+  fireEvent.press(await screen.findByTestId('choose-file-modal__files'));
+  await act(async () => undefined);
+
+  expect(setFilesMap).toHaveBeenCalledWith({ 's2-lang-fr': photo });
+  expect(picker.requests).toHaveLength(1);
+});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { FileMeta, Step } from '../../../config/types';
+import { ChooseFileModal } from '../../../executor';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
 import {
   attachmentKindOf,
@@ -12,7 +13,6 @@ import {
   withLanguageFile,
 } from './attachmentsModel';
 import { AttachmentFileRow } from './standins/AttachmentFileRow';
-import { ChooseFileModal } from './standins/ChooseFileModal';
 
 /** Files picked in this run, under a step key (and the key, "-lang-" and a code). */
 export type AttachmentFiles = Readonly<Record<string, PickedDocument>>;
