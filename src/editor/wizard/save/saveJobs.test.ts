@@ -1,19 +1,9 @@
 import type { Step, Workflow } from '../../../config/types';
 import { planCreateJobs, planUpdateJobs, type SaveDraft, type SaveJob } from './saveJobs';
+import { saveDraft } from './testing/saveDraft';
 
 const file = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'application/pdf' });
-const DRAFT: SaveDraft = {
-  title: 'Pump',
-  description: '',
-  steps: [],
-  filesMap: {},
-  workflowImage: null,
-  hadPicture: false,
-  workflowTags: [],
-  statusPair: { status: 'draft', visibility: 'experts' },
-  selectedTranslationsLanguages: [],
-  fileTranslations: null,
-};
+const DRAFT = saveDraft();
 
 /** The jobs as short texts: kind, server step, language and file name. */
 const brief = (jobs: SaveJob[]) =>

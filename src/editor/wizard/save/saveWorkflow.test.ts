@@ -2,7 +2,6 @@ import '../../../i18n/setup';
 
 import type { Workflow } from '../../../config/types';
 import { HttpError } from '../../../services/HttpUtilsService';
-import type { SaveDraft } from './saveJobs';
 import {
   createWorkflowSaver,
   getStepPromises,
@@ -11,24 +10,18 @@ import {
   WorkflowSaveError,
   type SaveServices,
 } from './saveWorkflow';
+import { saveDraft } from './testing/saveDraft';
 
 const file = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'image/png' });
 
-const DRAFT: SaveDraft = {
-  title: 'Pump',
-  description: '',
+const DRAFT = saveDraft({
   steps: [
     { internalStepId: 'new-1', type: 'image', mode: 'output' },
     { internalStepId: 'new-2', type: 'image', mode: 'output' },
   ],
   filesMap: { 'new-1': file('a.png'), 'new-2': file('b.png') },
   workflowImage: file('picture.png'),
-  hadPicture: false,
-  workflowTags: [],
-  statusPair: { status: 'draft', visibility: 'experts' },
-  selectedTranslationsLanguages: [],
-  fileTranslations: null,
-};
+});
 
 /** Services that log each call and answer as `answer` says. */
 function fakeServices(created: Workflow, fail?: (call: string) => unknown) {

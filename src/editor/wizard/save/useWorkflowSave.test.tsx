@@ -4,22 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { SUBMIT_RESULT_DELAY, SubmittingModal } from '../../../executor';
 import { HttpError } from '../../../services/HttpUtilsService';
-import type { SaveDraft } from './saveJobs';
 import type { SaveServices } from './saveWorkflow';
+import { saveDraft } from './testing/saveDraft';
 import { useWorkflowSave } from './useWorkflowSave';
 
-const DRAFT: SaveDraft = {
-  title: 'Pump',
-  description: '',
+const DRAFT = saveDraft({
   steps: [{ internalStepId: 'new-1', type: 'image', mode: 'output' }],
   filesMap: { 'new-1': { uri: 'file:///a.png', name: 'a.png', type: 'image/png' } },
-  workflowImage: null,
-  hadPicture: false,
-  workflowTags: [],
-  statusPair: { status: 'draft', visibility: 'experts' },
-  selectedTranslationsLanguages: [],
-  fileTranslations: null,
-};
+});
 
 function Wizard({ services, onCreationEnd }: { services: SaveServices; onCreationEnd: () => void }) {
   const { phase, save, dialogProps } = useWorkflowSave({ editWorkflowId: '', isComponents: false, onCreationEnd, services });
