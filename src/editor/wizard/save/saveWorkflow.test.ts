@@ -125,3 +125,17 @@ test('a run whose create was refused creates on the next attempt', async () => {
 
   expect(calls).toEqual(['create', 'create', 'put w1/s1', 'put w1/s2', 'picture w1']);
 });
+
+test('a picture an earlier attempt uploaded, then removed by the author, is deleted by the next attempt', async () => {
+  let failCsv = true;
+  const created = { _id: 'w1', steps: [{ _id: 's1' }, { _id: 's2' }] };
+  const { calls, services } = fakeServices(created, (call) => (failCsv && call === 'csv w1' ? new HttpError(400, 'Bad Request') : undefined));
+  const saver = createWorkflowSaver(services);
+  const withCsv = { ...DRAFT, fileTranslations: file('import-translations.csv') };
+
+  await expect(saver.save({ ...request, draft: withCsv })).rejects.toBeInstanceOf(WorkflowSaveError);
+  failCsv = false;
+  await saver.save({ ...request, draft: { ...withCsv, workflowImage: null } });
+
+  expect(calls).toEqual(['create', 'put w1/s1', 'put w1/s2', 'picture w1', 'csv w1', 'update w1', 'put w1/s1', 'put w1/s2', 'delete picture w1', 'csv w1']);
+});

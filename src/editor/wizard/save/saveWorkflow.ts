@@ -45,16 +45,21 @@ export type SaveRequest = {
   onStateChange: ProgressCallback;
 };
 
-/** A save that failed; `workflowId` names the workflow on the server when its record was saved. */
+/**
+ * A save that failed; `workflowId` names the workflow on the server when its record was saved,
+ * `completedJobs` the requests after the record that succeeded before the failure.
+ */
 export class WorkflowSaveError extends Error {
   readonly workflowId: string | undefined;
   readonly cause: unknown;
+  readonly completedJobs: readonly SaveJob[];
 
-  constructor(cause: unknown, workflowId?: string) {
+  constructor(cause: unknown, workflowId?: string, completedJobs: readonly SaveJob[] = []) {
     super(`The workflow was not saved: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'WorkflowSaveError';
     this.cause = cause;
     this.workflowId = workflowId;
+    this.completedJobs = completedJobs;
   }
 }
 
@@ -190,17 +195,25 @@ export async function saveWorkflow(
     throw new WorkflowSaveError(error, isCreate ? undefined : editWorkflowId);
   }
   const workflowId = saved._id ?? (isCreate ? undefined : editWorkflowId);
+  const completed: SaveJob[] = [];
   try {
     const id = idOf({ ...saved, _id: workflowId });
     const planned = isCreate ? planCreateJobs(draft, saved) : planUpdateJobs(draft, saved);
-    const jobs = planned.map((job) => jobRequest(id, job, onStateChange, services));
+    const jobs = planned.map((job) => {
+      const send = jobRequest(id, job, onStateChange, services);
+      return async () => {
+        const answer = await send();
+        completed.push(job);
+        return answer;
+      };
+    });
     const results = await promiseProgress(jobs, onCountChange, undefined);
     console.log('Editor: workflow saved', id, results);
     return id;
   } catch (error) {
     // A failed upload only shows as the failed save; what it sent before stays.
     console.log('Editor: the files of the save failed', error);
-    throw new WorkflowSaveError(error, workflowId);
+    throw new WorkflowSaveError(error, workflowId, completed);
   }
 }
 
@@ -216,14 +229,25 @@ export type WorkflowSaver = {
  */
 export function createWorkflowSaver(services: SaveServices = DEFAULT_SERVICES): WorkflowSaver {
   let createdId = '';
+  // Whether the server holds a picture since an earlier attempt; unknown before one sent it.
+  let pictureOnServer: boolean | undefined;
   return {
     async save(request) {
       const editWorkflowId = request.editWorkflowId || createdId;
+      // A picture an earlier attempt uploaded and the author then removed is deleted too.
+      const draft = { ...request.draft, hadPicture: pictureOnServer ?? request.draft.hadPicture };
       try {
-        return await saveWorkflow({ ...request, editWorkflowId }, services);
+        return await saveWorkflow({ ...request, draft, editWorkflowId }, services);
       } catch (error) {
-        if (!editWorkflowId && error instanceof WorkflowSaveError && error.workflowId) {
-          createdId = error.workflowId;
+        if (error instanceof WorkflowSaveError) {
+          if (!editWorkflowId && error.workflowId) {
+            createdId = error.workflowId;
+          }
+          for (const job of error.completedJobs) {
+            if (job.kind === 'pictureUpload' || job.kind === 'pictureDelete') {
+              pictureOnServer = job.kind === 'pictureUpload';
+            }
+          }
         }
         throw error;
       }
