@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FileMeta, Step } from '../../../config/types';
 import { ChooseFileModal } from '../../../executor';
@@ -56,29 +56,30 @@ export function TranslatedAttachmentsScreen({
 
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content} testID="translated-attachments-screen">
-      <AttachmentFileRow
-        stepType={kind}
-        attachmentFile={mainFileOf(step, filesMap)}
-        setAttachmentFile={ignorePick}
-        setIsFilePreviewVisible={() => setFilePreviewForExtendedStep(step)}
-        setIsShootPhotoVisible={ignorePick}
-        testID="attachment-row-main"
-      />
+      <View testID="attachment-row-main">
+        <AttachmentFileRow
+          stepType={kind}
+          attachmentFile={mainFileOf(step, filesMap)}
+          setAttachmentFile={ignorePick}
+          setIsFilePreviewVisible={() => setFilePreviewForExtendedStep(step)}
+          setIsShootPhotoVisible={ignorePick}
+        />
+      </View>
       {selectedTranslationsLanguages.map((lang) => {
         const shown = shownVersionOf(step, filesMap, lang);
         return (
-          <AttachmentFileRow
-            key={lang}
-            stepType={kind}
-            preLabel={lang}
-            attachmentFile={shown}
-            setAttachmentFile={(file) => storeFile(lang, file)}
-            setIsFilePreviewVisible={() => setFilePreviewForExtendedStep(step, lang, serverVersionOf(step, lang))}
-            setIsShootPhotoVisible={(visible) => setDialogLanguage(visible ? lang : undefined)}
-            showRemoveBtn={shown !== undefined}
-            onRemoveFile={() => remove(lang)}
-            testID={`attachment-row-${lang}`}
-          />
+          <View key={lang} testID={`attachment-row-${lang}`}>
+            <AttachmentFileRow
+              stepType={kind}
+              preLabel={lang}
+              attachmentFile={shown}
+              setAttachmentFile={(file) => storeFile(lang, file)}
+              setIsFilePreviewVisible={() => setFilePreviewForExtendedStep(step, lang, serverVersionOf(step, lang))}
+              setIsShootPhotoVisible={(visible) => setDialogLanguage(visible ? lang : undefined)}
+              showRemoveBtn={shown !== undefined}
+              onRemoveFile={() => remove(lang)}
+            />
+          </View>
         );
       })}
       <ChooseFileModal

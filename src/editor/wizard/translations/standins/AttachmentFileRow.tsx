@@ -20,7 +20,6 @@ export type AttachmentFileRowProps = {
   showRemoveBtn?: boolean;
   onRemoveFile?: () => void;
   preLabel?: string;
-  testID?: string;
 };
 
 /** Pictures and videos on a phone or tablet come through the file-source dialog; the rest through a picker. */
@@ -39,7 +38,6 @@ export function AttachmentFileRow({
   showRemoveBtn = false,
   onRemoveFile,
   preLabel,
-  testID = 'attachment-file-row',
 }: AttachmentFileRowProps) {
   const { t } = useTexts();
   const { primaryColor } = getGlobalConfig().theme ?? DEFAULT_THEME;
@@ -65,7 +63,7 @@ export function AttachmentFileRow({
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID="attachment-file-row">
       <Pressable role="button" aria-label={preLabel ? `${preLabel} ${label}` : label} onPress={() => void pick()} style={styles.picker}>
         <View style={[styles.icon, { backgroundColor: primaryColor }, attachmentFile ? null : styles.iconEmpty]} />
         <Text style={styles.label} numberOfLines={1}>
