@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../../server/src/testing/testServer';
-import { setGlobalConfig } from '../../config/GlobalConfig';
+import { getGlobalConfig, setGlobalConfig } from '../../config/GlobalConfig';
 import { AppEventBus, NotifyMessageEvents } from '../../shared/AppEventBus';
 import { fireEvent, render, screen, waitFor, within } from '../../testing/test-utils';
 import { ProcessingStepDataProvider } from '../components/ProcessingStepData';
@@ -93,7 +93,7 @@ test('the side menu sets the path up to the pressed section, and its quit leaves
   expect(cancelCreation).toHaveBeenCalledTimes(1);
 });
 
-test('the save question at the status: cancel stays, a failed save keeps the wizard and Next asks again', async () => {
+test('the save question at the status: cancel stays, a refused save keeps the wizard, and the next confirm saves and ends it', async () => {
   const { onCreationEnd } = renderWizard({ editWorkflowId: 'wf-pump-noise', canPublish: true }, 1024);
   await waitFor(() => expect(header().getByTestId('creation-header-title')).toHaveTextContent('Pump makes a grinding noise', { exact: false }));
   fireEvent.press(menuItem('SET_STATUS'));
@@ -101,15 +101,27 @@ test('the save question at the status: cancel stays, a failed save keeps the wiz
   expect(screen.getByTestId('confim-modal')).toHaveTextContent('Do you want to save these Work Instruction?', { exact: false });
   fireEvent.press(screen.getByTestId('confim-modal__cancel'));
   expect(screen.queryByTestId('confim-modal')).toBeNull();
+  // The server refuses the update of a user without the edit right.
+  const alerts: unknown[] = [];
+  const listener = (alert: unknown) => alerts.push(alert);
+  AppEventBus.on(NotifyMessageEvents.OPEN_ALERT, listener);
+  const devToken = getGlobalConfig().jwtToken;
+  setGlobalConfig({ serverUrl: server.serverUrl, jwtToken: await server.devToken('viewer') });
   fireEvent.press(next());
   fireEvent.press(screen.getByTestId('confim-modal__confirm'));
   await waitFor(() => expect(screen.getByTestId('submitting-modal')).toHaveTextContent('Failed', { exact: false }));
+  setGlobalConfig({ serverUrl: server.serverUrl, jwtToken: devToken });
+  AppEventBus.off(NotifyMessageEvents.OPEN_ALERT, listener);
+  expect(alerts).toEqual([{ type: 'ERROR', content: 'You dont have the permission to do this action' }]);
   await waitFor(() => expect(screen.queryByTestId('submitting-modal')).toBeNull(), { timeout: 8000 });
   expect(onCreationEnd).not.toHaveBeenCalled();
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('Status', { exact: false });
+
   fireEvent.press(next());
-  expect(screen.getByTestId('confim-modal')).toBeTruthy();
-}, 15_000);
+  fireEvent.press(screen.getByTestId('confim-modal__confirm'));
+  await waitFor(() => expect(screen.getByTestId('submitting-modal')).toHaveTextContent('Done', { exact: false }));
+  await waitFor(() => expect(onCreationEnd).toHaveBeenCalledTimes(1), { timeout: 8000 });
+}, 20_000);
 
 test('a workflow that cannot be loaded for editing raises "Failed" and leaves the wizard', async () => {
   const alerts: unknown[] = [];

@@ -35,7 +35,7 @@ import {
 } from './navigation/wizardRoutes';
 import { PreviewPane } from './preview/PreviewPane';
 import { saveFlowReducer } from './save/saveFlow';
-import { saveWorkflow } from './save/saveWorkflow';
+import { createWorkflowSaver } from './save/saveWorkflow';
 import { ManageTagsModal } from './tags/ManageTagsModal';
 
 export type WorkflowCreationProps = {
@@ -69,6 +69,8 @@ export function WorkflowCreation({
   const [helperHeight, setHelperHeight] = useState(0);
   const [saveFlow, moveSave] = useReducer(saveFlowReducer, 'idle');
   const progress = useSubmitProgress();
+  // One per wizard run: a retry after a create that saved its record updates that workflow.
+  const [saver] = useState(() => createWorkflowSaver());
   const [isFilePreviewVisible, setIsFilePreviewVisible] = useState(false);
   const [isMenageTagsModalVisible, setMenageTagsModalVisible] = useState(false);
 
@@ -137,7 +139,7 @@ export function WorkflowCreation({
     moveSave('confirm');
     progress.reset();
     const { onCountChange, onStateChange } = progress;
-    saveWorkflow({ draft, editWorkflowId, isComponents, onCountChange, onStateChange }).then(
+    saver.save({ draft, editWorkflowId, isComponents, onCountChange, onStateChange }).then(
       () => moveSave('succeeded'),
       (error: unknown) => {
         console.error('Editor: the save failed', error);
