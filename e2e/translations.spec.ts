@@ -9,9 +9,14 @@ const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 // The substitute server keeps what earlier runs created; each run uses names of its own.
 const run = Date.now().toString(36);
 
-async function api<T>(path: string): Promise<T> {
+/** A request to the substitute server as the development user. */
+async function asDev(path: string, init: RequestInit = {}): Promise<Response> {
   const { token } = (await (await fetch(`${SERVER}/dev/token`, { method: 'POST' })).json()) as { token: string };
-  const response = await fetch(`${SERVER}${path}`, { headers: { 'x-access-token': token } });
+  return fetch(`${SERVER}${path}`, { ...init, headers: { ...init.headers, 'x-access-token': token } });
+}
+
+async function api<T>(path: string): Promise<T> {
+  const response = await asDev(path);
   expect(response.status).toBe(200);
   const type = response.headers.get('content-type') ?? '';
   return (type.includes('json') ? await response.json() : await response.text()) as T;
@@ -102,4 +107,62 @@ test('create with a picture, a PDF step in French and German and a translations 
   expect(edited.steps[1]?.filesLang?.de).toBeUndefined();
   expect(edited.steps[1]?.filesLang?.fr).toMatchObject({ name: 'manuel.pdf' });
   expect(edited.image).toMatchObject({ name: 'picture.png' });
+});
+
+async function upload(path: string, name: string, text: string): Promise<void> {
+  const form = new FormData();
+  form.append('file', new Blob([`%PDF-1.4 ${text}`], { type: 'application/pdf' }), name);
+  expect((await asDev(path, { method: 'PUT', body: form })).status).toBe(200);
+}
+
+test("in the Editor's wizard, removing a step's saved German version and saving deletes it on the server", async ({ page }) => {
+  const title = `Manual in two languages ${run}`;
+  const created = (await (
+    await asDev('/v1/workflows', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        isComponent: false,
+        name: title,
+        description: 'Read it',
+        categoryLocal: 'manuals',
+        steps: [{ idExpr: 'id_1', name: 'Manual', mode: 'output', type: 'pdf' }],
+        tags: [],
+        visibility: 'experts',
+        status: 'draft',
+        languagesSelected: ['fr', 'de'],
+      }),
+    })
+  ).json()) as Saved;
+  const stepPath = `/v1/workflows/${created._id}/attachments/steps/${created.steps[0]?._id}`;
+  await upload(stepPath, 'manual.pdf', 'main');
+  await upload(`${stepPath}?lang=fr`, 'manuel.pdf', 'fr');
+  await upload(`${stepPath}?lang=de`, 'handbuch.pdf', 'de');
+
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  const search = page.getByTestId('search-input');
+  await search.fill(title);
+  await search.press('Enter');
+  await page.getByTestId('workflowItem-name').filter({ hasText: title }).click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('creation-header-title')).toHaveText(title);
+
+  await page.getByTestId('creation-menu-SET_TRANSLATIONS').click();
+  await expect(page.getByRole('checkbox', { name: 'de' })).toBeChecked();
+  await page.getByRole('button', { name: 'PDF/Images versions' }).click();
+  await page.getByRole('button', { name: '1 Manual' }).click();
+  await page.getByRole('button', { name: 'Remove de' }).click();
+  await expect(page.getByRole('button', { name: 'de Attach pdf' })).toBeVisible();
+
+  await page.getByTestId('creation-menu-SET_STATUS').click();
+  await page.getByTestId('creation-header-next').click();
+  await page.getByTestId('confim-modal__confirm').click();
+  await expect(page.getByTestId('workflow-creation')).toHaveCount(0, { timeout: 15_000 });
+
+  const edited = await api<Saved>(`/v1/workflows/${created._id}`);
+  expect(edited.steps[0]?.filesLang?.de).toBeUndefined();
+  expect(edited.steps[0]?.filesLang?.fr).toMatchObject({ name: 'manuel.pdf' });
+  expect(edited.steps[0]?.file).toMatchObject({ name: 'manual.pdf' });
 });
