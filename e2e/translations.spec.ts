@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 
 // The translations screens and the save with uploads in the browser, against the substitute
 // server: a new workflow with a picture, a PDF step with French and German versions and a
-// translations file, then an edit that removes the German version.
+// translations file, then an edit that removes the German version; and that removal in the
+// Editor's own wizard.
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 // The substitute server keeps what earlier runs created; each run uses names of its own.
