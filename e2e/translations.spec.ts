@@ -73,7 +73,7 @@ test('create with a picture, a PDF step in French and German and a translations 
   await expect(page.getByText('Inserted CSV file, it will be uploaded when the Work Instruction is saved')).toBeVisible();
 
   await page.getByRole('button', { name: 'PDF/Images versions' }).click();
-  await page.getByRole('button', { name: '2 Manual' }).click();
+  await page.getByRole('button', { name: 'Manual', exact: true }).click();
   await expect(page.getByRole('button', { name: 'manual.pdf' })).toBeVisible();
   await pickWith(page, () => page.getByRole('button', { name: 'fr Attach pdf' }).click(), pdf('manuel.pdf', 'fr'));
   await pickWith(page, () => page.getByRole('button', { name: 'de Attach pdf' }).click(), pdf('handbuch.pdf', 'de'));
@@ -97,8 +97,8 @@ test('create with a picture, a PDF step in French and German and a translations 
   await page.goto(`/?page=translations&edit=${id}&title=${encodeURIComponent(title)}`);
   await expect(page.getByRole('checkbox', { name: 'de' })).toBeChecked();
   await page.getByRole('button', { name: 'PDF/Images versions' }).click();
-  await page.getByRole('button', { name: '2 Manual' }).click();
-  await page.getByRole('button', { name: 'Remove de' }).click();
+  await page.getByRole('button', { name: 'Manual', exact: true }).click();
+  await page.getByTestId('attachment-row-de').getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByRole('button', { name: 'de Attach pdf' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'fr manuel.pdf' })).toBeVisible();
 
@@ -153,8 +153,8 @@ test("in the Editor's wizard, removing a step's saved German version and saving 
   await page.getByTestId('creation-menu-SET_TRANSLATIONS').click();
   await expect(page.getByRole('checkbox', { name: 'de' })).toBeChecked();
   await page.getByRole('button', { name: 'PDF/Images versions' }).click();
-  await page.getByRole('button', { name: '1 Manual' }).click();
-  await page.getByRole('button', { name: 'Remove de' }).click();
+  await page.getByRole('button', { name: 'Manual', exact: true }).click();
+  await page.getByTestId('attachment-row-de').getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByRole('button', { name: 'de Attach pdf' })).toBeVisible();
 
   await page.getByTestId('creation-menu-SET_STATUS').click();

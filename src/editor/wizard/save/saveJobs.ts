@@ -1,5 +1,7 @@
 import type { Step, Workflow } from '../../../config/types';
 import type { UploadFile } from '../../../services/addresses';
+import { languageFileKey } from '../draft/filePreview';
+import { stepKey } from '../draft/stepForm';
 
 /** Files waiting for upload: under a step's key its main file, under the key, "-lang-" and a code its version. */
 export type UploadFilesMap = Readonly<Record<string, UploadFile>>;
@@ -19,16 +21,6 @@ export class MissingRemoteStepError extends Error {
     super('No remoteStep._id');
     this.name = 'MissingRemoteStepError';
   }
-}
-
-/** Key of a language version in the files map. */
-export function languageKey(stepKey: string, lang: string): string {
-  return `${stepKey}-lang-${lang}`;
-}
-
-/** A step's key: its `_id` once saved, else its `internalStepId`. */
-export function keyOfStep(step: Step): string | undefined {
-  return step._id ?? step.internalStepId;
 }
 
 function fileAt(filesMap: UploadFilesMap, key: string): UploadFile | undefined {
@@ -57,7 +49,7 @@ export function planLanguageJobs(
 ): SaveJob[] {
   const jobs: SaveJob[] = [];
   for (const lang of languages) {
-    const file = fileAt(filesMap, languageKey(key, lang));
+    const file = fileAt(filesMap, languageFileKey(key, lang));
     if (file !== undefined) {
       jobs.push({ kind: 'languageFile', stepId: remoteStepId(remoteStep), lang, file });
     } else if (
@@ -134,7 +126,7 @@ export function planUpdateJobs(draft: SaveDraft, updated: Workflow): SaveJob[] {
   const mainJobs: SaveJob[] = [];
   const languageJobs: SaveJob[] = [];
   draft.steps.forEach((step, index) => {
-    const key = keyOfStep(step);
+    const key = stepKey(step);
     if (key === undefined) {
       return;
     }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CreationRoutes, type CreationRoute } from '../../../config/enums';
 import type { Step } from '../../../config/types';
 import type { AddedFileKeys } from '../../../shared/utils/stepLabels';
-import { FileStepsList } from './standins/FileStepsList';
+import { DraggableStepsList } from '../../components/DraggableStepsList';
 
 export type AttachmentsStepsScreenProps = {
   steps: Step[];
@@ -11,6 +11,10 @@ export type AttachmentsStepsScreenProps = {
   filesMap: AddedFileKeys;
   setActiveTranslateAttachmentsStep: (step: Step) => void;
 };
+
+// Read only: no selection, no reordering, no moves of the list's own.
+const ignore = () => undefined;
+const never = () => false;
 
 /** The file steps of the workflow; a press opens that step's files per language. */
 export function AttachmentsStepsScreen({ steps, goTo, filesMap, setActiveTranslateAttachmentsStep }: AttachmentsStepsScreenProps) {
@@ -20,7 +24,17 @@ export function AttachmentsStepsScreen({ steps, goTo, filesMap, setActiveTransla
   };
   return (
     <View style={styles.container} testID="attachments-steps-screen">
-      <FileStepsList steps={steps} filesMap={filesMap} onPressStep={open} />
+      <DraggableStepsList
+        steps={steps}
+        setSteps={ignore}
+        goToStep={open}
+        goTo={ignore}
+        isEditMode={false}
+        toggleStepSelection={ignore}
+        isStepSelected={never}
+        filesMap={filesMap}
+        outputAttachmentsStepsOnly
+      />
     </View>
   );
 }

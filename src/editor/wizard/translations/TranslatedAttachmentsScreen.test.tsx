@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '../../../testing/test-utils';
+import { act, fireEvent, render, screen, within } from '../../../testing/test-utils';
 
 import { setGlobalConfig } from '../../../config/GlobalConfig';
 import type { Step } from '../../../config/types';
@@ -48,6 +48,9 @@ function renderScreen(props: Partial<TranslatedAttachmentsScreenProps> = {}) {
   return { ...handlers, view };
 }
 
+/** A button of the row of a language ("main" for the main file). */
+const rowButton = (row: string, name: string) => within(screen.getByTestId(`attachment-row-${row}`)).getByRole('button', { name });
+
 const labelOf = (testID: string) => screen.getByTestId(testID).findAll((node) => node.props.role === 'button')[0]?.props['aria-label'];
 
 test('the main file for reference, then one row per selected language in the ticked order with its shown version', () => {
@@ -56,8 +59,8 @@ test('the main file for reference, then one row per selected language in the tic
   expect(labelOf('attachment-row-main')).toBe('main.pdf');
   expect(labelOf('attachment-row-de')).toBe('de handbuch.pdf');
   expect(labelOf('attachment-row-fr')).toBe('fr manuel.pdf');
-  expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull(); // the main row has none
-  expect(screen.getByRole('button', { name: 'Remove de' })).toBeTruthy();
+  expect(within(screen.getByTestId('attachment-row-main')).queryByRole('button', { name: 'Remove' })).toBeNull();
+  expect(rowButton('de', 'Remove')).toBeTruthy();
 });
 
 test('without languages only the main row shows', () => {
@@ -91,7 +94,7 @@ test('removing a saved version marks it on the step with that _id; with a picked
   const filesMap: AttachmentFiles = { 's1-lang-de': pdf('neu.pdf') };
   const { setSteps, view } = renderScreen({ filesMap });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Remove de' }));
+  fireEvent.press(rowButton('de', 'Remove'));
   const update = setSteps.mock.calls[0]?.[0] as (steps: Step[]) => Step[];
   const [marked] = update([saved]);
   expect(marked?.filesLang?.de).toMatchObject({ _id: 'f-de', isDeleted: true });
@@ -112,8 +115,8 @@ test('removing a saved version marks it on the step with that _id; with a picked
 test('view-file previews the main file with the step alone, a language with its code and the server version', () => {
   const { setFilePreviewForExtendedStep } = renderScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'View file' }));
-  fireEvent.press(screen.getByRole('button', { name: 'View file de' }));
+  fireEvent.press(rowButton('main', 'View file'));
+  fireEvent.press(rowButton('de', 'View file'));
 
   expect(setFilePreviewForExtendedStep.mock.calls).toEqual([[saved], [saved, 'de', saved.filesLang?.de]]);
 });
@@ -135,10 +138,11 @@ test('the file steps list: only file steps, numbered in the whole list, "add fil
   render(<AttachmentsStepsScreen steps={steps} goTo={goTo} filesMap={{}} setActiveTranslateAttachmentsStep={setActive} />);
 
   expect(screen.getAllByRole('button')).toHaveLength(2);
-  expect(screen.getByRole('button', { name: '2 Photo' })).toBeTruthy();
+  expect(screen.getByTestId('steps-list-item-b')).toHaveTextContent('2', { exact: false });
+  expect(screen.getByTestId('steps-list-item-s1')).toHaveTextContent('4', { exact: false });
   expect(screen.getAllByText('add file')).toHaveLength(1);
 
-  fireEvent.press(screen.getByRole('button', { name: '4 Manual' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Manual' }));
   expect(setActive).toHaveBeenCalledWith(saved);
   expect(goTo).toHaveBeenCalledWith('SET_TRANSLATED_ATTACHMENTS');
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FileMeta, Step } from '../../../config/types';
 import { ChooseFileModal } from '../../../executor';
+import { AttachmentFileRow } from '../../components/AttachmentFileRow';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
 import {
   attachmentKindOf,
@@ -12,7 +13,6 @@ import {
   shownVersionOf,
   withLanguageFile,
 } from './attachmentsModel';
-import { AttachmentFileRow } from './standins/AttachmentFileRow';
 
 /** Files picked in this run, under a step key (and the key, "-lang-" and a code). */
 export type AttachmentFiles = Readonly<Record<string, PickedDocument>>;

@@ -1,7 +1,6 @@
 import type { Step } from '../../../config/types';
 import {
   attachmentKindOf,
-  fileStepsWithNumbers,
   mainFileOf,
   removeLanguageVersion,
   shownVersionOf,
@@ -16,21 +15,6 @@ const saved: Step = {
   file: { _id: 'f', name: 'main.pdf' },
   filesLang: { de: { _id: 'f-de', name: 'de.pdf' } },
 };
-
-test('only provided pdf, image and video steps are listed, each numbered by its place in the whole list', () => {
-  const steps: Step[] = [
-    { internalStepId: 'a', type: 'text', mode: 'output' },
-    { internalStepId: 'b', type: 'pdf', mode: 'output' },
-    { internalStepId: 'c', type: 'number', mode: 'input' },
-    { internalStepId: 'd', type: 'image', mode: 'input' },
-    { internalStepId: 'e', type: 'component', mode: 'output' },
-    { _id: 'f', type: 'video', mode: 'output' },
-  ];
-  expect(fileStepsWithNumbers(steps).map(({ key, number }) => [key, number])).toEqual([
-    ['b', 2],
-    ['f', 6],
-  ]);
-});
 
 test.each<[string | undefined, string]>([
   ['pdf', 'pdf'],

@@ -1,6 +1,6 @@
 import type { FileMeta, Step } from '../../../config/types';
-import { getoutputFilesSteps } from '../../../shared/utils/stepLabels';
-import { keyOfStep, languageKey } from '../save/saveJobs';
+import { languageFileKey } from '../draft/filePreview';
+import { stepKey } from '../draft/stepForm';
 
 /** A file picked in this run, as the wizard's files map holds it. */
 export type AttachmentLocalFile = { name?: string; type?: string; size?: number };
@@ -14,14 +14,6 @@ export function attachmentKindOf(step: Step): AttachmentKind {
   return step.type === 'pdf' || step.type === 'video' ? step.type : 'image';
 }
 
-/** The file steps (provided pdf, image and video) in workflow order, each with its number in the whole list. */
-export function fileStepsWithNumbers(steps: readonly Step[]): Array<{ step: Step; number: number; key: string }> {
-  return steps.flatMap((step, index) => {
-    const key = keyOfStep(step);
-    return key !== undefined && getoutputFilesSteps(step) ? [{ step, number: index + 1, key }] : [];
-  });
-}
-
 function ownEntry<F>(map: Readonly<Record<string, F>>, key: string): F | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
@@ -33,7 +25,7 @@ export function serverVersionOf(step: Step, lang: string): FileMeta | undefined 
 
 /** The main file the step shows: the one picked in this run, else its saved file. */
 export function mainFileOf<F extends AttachmentLocalFile>(step: Step, filesMap: AttachmentFilesMap<F>): F | FileMeta | undefined {
-  const key = keyOfStep(step);
+  const key = stepKey(step);
   return (key === undefined ? undefined : ownEntry(filesMap, key)) ?? step.file;
 }
 
@@ -43,8 +35,8 @@ export function shownVersionOf<F extends AttachmentLocalFile>(
   filesMap: AttachmentFilesMap<F>,
   lang: string,
 ): F | FileMeta | undefined {
-  const key = keyOfStep(step);
-  const local = key === undefined ? undefined : ownEntry(filesMap, languageKey(key, lang));
+  const key = stepKey(step);
+  const local = key === undefined ? undefined : ownEntry(filesMap, languageFileKey(key, lang));
   if (local !== undefined) {
     return local;
   }
@@ -59,14 +51,14 @@ export function withLanguageFile<F extends AttachmentLocalFile>(
   lang: string,
   file: F | undefined,
 ): AttachmentFilesMap<F> {
-  const key = keyOfStep(step);
+  const key = stepKey(step);
   if (key === undefined) {
     throw new Error('setFileForLanguage no id');
   }
   if (file === undefined) {
     throw new Error('setFileForLanguage no file');
   }
-  return { ...filesMap, [languageKey(key, lang)]: file };
+  return { ...filesMap, [languageFileKey(key, lang)]: file };
 }
 
 /** What removing a language version changes: the files map, or the steps (the saved version marked removed). */
@@ -85,10 +77,10 @@ export function removeLanguageVersion<F extends AttachmentLocalFile>(
 ): LanguageRemoval<F> {
   const server = serverVersionOf(step, lang);
   if (server === undefined || server.isDeleted === true || step._id === undefined) {
-    const key = keyOfStep(step);
+    const key = stepKey(step);
     const rest = { ...filesMap };
     if (key !== undefined) {
-      delete rest[languageKey(key, lang)];
+      delete rest[languageFileKey(key, lang)];
     }
     return { kind: 'files', filesMap: rest };
   }
