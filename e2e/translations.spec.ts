@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-// The translations screens and the save with uploads in the browser, against the substitute
-// server: a new workflow with a picture, a PDF step with French and German versions and a
-// translations file, then an edit that removes the German version; and that removal in the
-// Editor's own wizard.
+// The translations screens and the save with uploads in the Editor's wizard, against the
+// substitute server: a new workflow with a picture, a PDF step with French and German versions
+// and a translations file; then an edit that removes the German version.
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 // The substitute server keeps what earlier runs created; each run uses names of its own.
@@ -29,85 +28,84 @@ type Saved = { _id: string; name: string; image?: Meta; languagesSelected?: stri
 
 const pdf = (name: string, text: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${text}`) });
 
-async function pickWith(page: Page, click: () => Promise<void>, file: ReturnType<typeof pdf>) {
+async function pickWith(page: Page, click: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
   await click();
   await (await chooser).setFiles(file);
 }
 
-async function savedId(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'save', exact: true }).click();
-  await expect(page.getByTestId('save-outcome')).toHaveText(/^saved /, { timeout: 15_000 });
-  return ((await page.getByTestId('save-outcome').textContent()) ?? '').slice('saved '.length);
-}
+const next = (page: Page) => page.getByTestId('creation-header-next');
 
-test('create with a picture, a PDF step in French and German and a translations file; then remove the German version', async ({ page }) => {
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('in the wizard, a new workflow with a picture, a PDF step in French and German and a translations file is saved whole', async ({ page }) => {
+  test.setTimeout(60_000);
   const title = `Pump manual ${run}`;
-  await page.goto(`/?page=translations&title=${encodeURIComponent(title)}`);
-  await page.getByLabel('main file').setInputFiles(pdf('manual.pdf', 'main'));
-  await page.getByLabel('picture').setInputFiles({ name: 'picture.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') });
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  await page.getByTestId('create-button').click();
+
+  await pickWith(page, () => page.getByTestId('main-details-picture-change').click(), { name: 'picture.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('main-details-title-input').fill(title);
+  await page.getByTestId('main-details-description-input').fill('Check first');
+  await next(page).click();
+  await page.getByRole('button', { name: 'Maintenance procedures' }).click();
+  await page.getByTestId('set-categoty-item').first().click(); // the blank template
+  await page.getByRole('button', { name: 'Add step' }).last().click();
+  await page.getByRole('button', { name: 'Attach .pdf', exact: true }).click();
+  await pickWith(page, () => page.getByRole('button', { name: 'Attach pdf' }).click(), pdf('manual.pdf', 'main'));
+  await next(page).click();
+  await expect(page.getByTestId('steps-list-screen')).toBeVisible();
+  await next(page).click(); // tags
+  await next(page).click(); // translations
 
   await page.getByRole('checkbox', { name: 'fr' }).click();
   await page.getByRole('checkbox', { name: 'de' }).click();
-
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download translations' }).click();
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('import-translations.csv');
-  expect(await readFile(await saved.path(), 'utf8')).toBe(
-    [
-      'id,default text,fr,de',
-      `name,${title},,`,
-      'description,Check first,,',
-      'id_1.name,Read first,,',
-      'id_1.description,"Safety, then work",,',
-      'id_2.name,Manual,,',
-      'id_2.description,,,',
-    ].join('\n'),
-  );
+  const lines = (await readFile(await saved.path(), 'utf8')).split('\n');
+  expect(lines.slice(0, 3)).toEqual(['id,default text,fr,de', `name,${title},,`, 'description,Check first,,']);
+  expect(lines).toHaveLength(5);
 
   const csv = `id,default text,fr,de\nname,${title},Manuel ${run},Handbuch ${run}\n`;
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload translations' }).click();
-  await (await chooser).setFiles({ name: 'import-translations.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await pickWith(page, () => page.getByRole('button', { name: 'Upload translations' }).click(), {
+    name: 'import-translations.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(csv),
+  });
   await expect(page.getByText('Inserted CSV file, it will be uploaded when the Work Instruction is saved')).toBeVisible();
 
   await page.getByRole('button', { name: 'PDF/Images versions' }).click();
-  await page.getByRole('button', { name: 'Manual', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'manual.pdf' })).toBeVisible();
+  await page.getByTestId('steps-list').locator('[data-testid^="steps-list-item-"]').first().click();
   await pickWith(page, () => page.getByRole('button', { name: 'fr Attach pdf' }).click(), pdf('manuel.pdf', 'fr'));
   await pickWith(page, () => page.getByRole('button', { name: 'de Attach pdf' }).click(), pdf('handbuch.pdf', 'de'));
   await expect(page.getByRole('button', { name: 'de handbuch.pdf' })).toBeVisible();
 
-  const id = await savedId(page);
+  await page.getByTestId('creation-header-back').click();
+  await page.getByTestId('creation-header-back').click();
+  await next(page).click(); // status
+  await next(page).click();
+  await page.getByTestId('confim-modal__confirm').click();
+  await expect(page.getByTestId('workflow-creation')).toHaveCount(0, { timeout: 15_000 });
 
+  const found = await api<{ items: Saved[] }>(`/v1/workflows?items=50&page=1&search=${encodeURIComponent(title)}`);
+  const named = found.items.filter((workflow) => workflow.name === title);
+  expect(named).toHaveLength(1);
+  const id = named[0]?._id ?? '';
   const created = await api<Saved>(`/v1/workflows/${id}`);
-  expect(created).toMatchObject({ name: title, languagesSelected: ['fr', 'de'], image: { name: 'picture.png' } });
-  const step = created.steps[1];
+  expect(created).toMatchObject({ languagesSelected: ['fr', 'de'], image: { name: 'picture.png' } });
+  const step = created.steps[0];
   expect(step).toMatchObject({ file: { name: 'manual.pdf' }, filesLang: { fr: { name: 'manuel.pdf' }, de: { name: 'handbuch.pdf' } } });
-  const fileIds = [step?.file?._id, step?.filesLang?.fr?._id, step?.filesLang?.de?._id];
-  expect(new Set(fileIds).size).toBe(3);
+  expect(new Set([step?.file?._id, step?.filesLang?.fr?._id, step?.filesLang?.de?._id]).size).toBe(3);
   expect(await api<string>(`/v1/workflows/${id}/attachments/steps/${step?._id}?lang=de`)).toBe('%PDF-1.4 de');
-  const page1 = await api<{ items: Saved[] }>(`/v1/workflows?items=50&page=1&search=${encodeURIComponent(title)}`);
-  expect(page1.items.filter((workflow) => workflow.name === title)).toHaveLength(1);
   const translations = await api<{ items: Array<{ key: string; i18n: Record<string, string> }> }>(`/v1/translations/workflow/${id}`);
   expect(translations.items).toEqual([{ key: 'name', i18n: { fr: `Manuel ${run}`, de: `Handbuch ${run}` } }]);
-
-  // The edit: the saved German version removed, nothing picked in its place.
-  await page.goto(`/?page=translations&edit=${id}&title=${encodeURIComponent(title)}`);
-  await expect(page.getByRole('checkbox', { name: 'de' })).toBeChecked();
-  await page.getByRole('button', { name: 'PDF/Images versions' }).click();
-  await page.getByRole('button', { name: 'Manual', exact: true }).click();
-  await page.getByTestId('attachment-row-de').getByRole('button', { name: 'Remove' }).click();
-  await expect(page.getByRole('button', { name: 'de Attach pdf' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'fr manuel.pdf' })).toBeVisible();
-
-  expect(await savedId(page)).toBe(id);
-
-  const edited = await api<Saved>(`/v1/workflows/${id}`);
-  expect(edited.steps[1]?.filesLang?.de).toBeUndefined();
-  expect(edited.steps[1]?.filesLang?.fr).toMatchObject({ name: 'manuel.pdf' });
-  expect(edited.image).toMatchObject({ name: 'picture.png' });
 });
 
 async function upload(path: string, name: string, text: string): Promise<void> {
