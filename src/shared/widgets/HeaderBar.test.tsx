@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { render, screen } from '../../testing/test-utils';
+import { fireEvent, render, screen } from '../../testing/test-utils';
 import { HeaderBar } from './HeaderBar';
 
 const mockLaunch = { nestova: false, categories: '' };
@@ -35,6 +35,13 @@ describe('HeaderBar', () => {
       />,
     );
     expect(screen.getByTestId('header-bar')).toHaveTextContent('leftA view title longer than fifteenright');
+  });
+
+  test('the title keeps clear of the right-hand buttons laid over the row', () => {
+    render(<HeaderBar title="Quarterly safety audit" rightButtons={<Text>Информация</Text>} />);
+    expect(screen.getByTestId('header-bar-title')).not.toHaveStyle({ paddingRight: 20 });
+    fireEvent(screen.getByTestId('header-bar-right'), 'layout', { nativeEvent: { layout: { width: 96, height: 60, x: 0, y: 0 } } });
+    expect(screen.getByTestId('header-bar-title')).toHaveStyle({ paddingRight: 116 });
   });
 
   test('in portal mode a view title gives way to the first launch category', () => {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { queryParams } from '../../config/constants';
@@ -6,6 +6,7 @@ import { useTexts } from '../../i18n/texts';
 import { Utils } from '../Utils';
 
 export const HEADER_TITLE_MAX_LENGTH = 15;
+const RIGHT_INSET = 20;
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -22,6 +23,9 @@ type Props = {
 /** A white header row: buttons at the left, a centred title, buttons laid over the right end. */
 export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle }: Props) {
   const { t } = useTexts();
+  // The right-hand buttons lie over the row's end; the title keeps clear of them, so a long
+  // button text (a translated "info") never covers it.
+  const [rightWidth, setRightWidth] = useState(0);
 
   let shownTitle: ReactNode;
   if (title === undefined || title === null || typeof title === 'string') {
@@ -43,8 +47,16 @@ export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle 
   return (
     <View testID="header-bar" role="banner" style={[styles.row, style]}>
       {leftButtons}
-      <View style={styles.titleBox}>{shownTitle}</View>
-      <View style={styles.right}>{rightButtons}</View>
+      <View testID="header-bar-title" style={[styles.titleBox, rightWidth > 0 && { paddingRight: rightWidth + RIGHT_INSET }]}>
+        {shownTitle}
+      </View>
+      <View
+        testID="header-bar-right"
+        style={styles.right}
+        onLayout={(event) => setRightWidth(event.nativeEvent.layout.width)}
+      >
+        {rightButtons}
+      </View>
     </View>
   );
 }
@@ -69,7 +81,7 @@ const styles = StyleSheet.create({
   },
   right: {
     position: 'absolute',
-    right: 20,
+    right: RIGHT_INSET,
     top: 0,
     bottom: 0,
     flexDirection: 'row',
