@@ -2,14 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_THEME, setGlobalConfig } from '../../src/config/GlobalConfig';
-import {
-  DictationSpotlightZone,
-  RecordButton,
-  STT_LANGUAGE_ENTRIES,
-  SttLanguagePicker,
-  useDictatedField,
-  useSpeechToText,
-} from '../../src/editor/components/dictation';
+import { DictatedFieldZone, DictationTools, useDictatedField, useSpeechToText } from '../../src/editor/components/dictation';
 import { AutoAdvanceTooltip } from '../../src/editor/frame/AutoAdvanceTooltip';
 import { getSpotlight } from '../../src/platform/spotlight/Spotlight';
 
@@ -41,22 +34,11 @@ function DictatedFields() {
       <View style={styles.card}>
         <View style={styles.labelRow}>
           <Text style={styles.label}>Description</Text>
-          <View style={styles.tools} testID="description-tools">
-            <SttLanguagePicker
-              values={STT_LANGUAGE_ENTRIES}
-              selectedValue={descriptionDictation.lang}
-              onChange={(code) => void descriptionDictation.onLangChange(code)}
-            />
-            <RecordButton
-              startRecording={descriptionField.startRecording}
-              stopRecording={descriptionDictation.stopRecording}
-              isRecording={descriptionDictation.isRecording}
-              recordingTime={descriptionDictation.recordingTime}
-              tourKey={descriptionDictation.tourKey}
-            />
+          <View testID="description-tools">
+            <DictationTools dictation={descriptionDictation} startRecording={descriptionField.startRecording} />
           </View>
         </View>
-        <DictationSpotlightZone tourKey="attach-step-description" zone={3} shape="rectangle" borderRadius={10} maskOffset={-2}>
+        <DictatedFieldZone tourKey="attach-step-description" maskOffset={-2}>
           <TextInput
             aria-label="Description"
             testID="attach-step-description-input"
@@ -67,22 +49,16 @@ function DictatedFields() {
             onChangeText={setDescription}
             style={[styles.input, styles.multiline]}
           />
-        </DictationSpotlightZone>
+        </DictatedFieldZone>
         <View style={styles.labelRow}>
           <Text style={styles.label}>Note</Text>
           <View testID="note-tools">
-            <RecordButton
-              startRecording={noteField.startRecording}
-              stopRecording={noteDictation.stopRecording}
-              isRecording={noteDictation.isRecording}
-              recordingTime={noteDictation.recordingTime}
-              tourKey={noteDictation.tourKey}
-            />
+            <DictationTools dictation={noteDictation} startRecording={noteField.startRecording} languagePicker={false} />
           </View>
         </View>
-        <DictationSpotlightZone tourKey="block-1" zone={3} shape="rectangle" borderRadius={10} maskOffset={-2}>
+        <DictatedFieldZone tourKey="block-1" maskOffset={-2}>
           <TextInput aria-label="Note" testID="block-note-input" value={note} onChangeText={setNote} style={styles.input} />
-        </DictationSpotlightZone>
+        </DictatedFieldZone>
       </View>
     </View>
   );
@@ -93,7 +69,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 587, backgroundColor: '#FFFFFF', padding: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 30, marginBottom: 18 },
   label: { fontSize: 16, color: '#000000' },
-  tools: { flexDirection: 'row', alignItems: 'center' },
   input: { backgroundColor: '#EAEAEA', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, fontSize: 16 },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
+import { DictatedFieldZone, type DictatedFieldZoneProps } from './dictation';
 
 export const STEP_DESCRIPTION_MAX_LENGTH = 500;
 
@@ -13,28 +14,33 @@ type Props = {
   testID?: string;
   /** The dictation controls at the label row's right end. */
   dictation?: ReactNode;
+  /** The field as its dictation's spotlight zone. */
+  dictationZone?: Omit<DictatedFieldZoneProps, 'children'>;
 };
 
 /** A step editor's text block: its label row and a multi-line field of at most 500 characters. */
-export function StepDescriptionField({ label, value, onChangeText, placeholder, testID, dictation }: Props) {
+export function StepDescriptionField({ label, value, onChangeText, placeholder, testID, dictation, dictationZone }: Props) {
+  const field = (
+    <TextInput
+      style={styles.field}
+      aria-label={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={STEP_DESCRIPTION_MAX_LENGTH}
+      multiline
+      numberOfLines={3}
+      textAlignVertical="top"
+      testID={testID}
+    />
+  );
   return (
     <View style={styles.block}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
         <View style={styles.dictation}>{dictation}</View>
       </View>
-      <TextInput
-        style={styles.field}
-        aria-label={label}
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChangeText}
-        maxLength={STEP_DESCRIPTION_MAX_LENGTH}
-        multiline
-        numberOfLines={3}
-        textAlignVertical="top"
-        testID={testID}
-      />
+      {dictationZone ? <DictatedFieldZone {...dictationZone}>{field}</DictatedFieldZone> : field}
     </View>
   );
 }

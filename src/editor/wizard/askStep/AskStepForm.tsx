@@ -10,6 +10,7 @@ import { CheckBox } from '../../../shared/widgets/CheckBox';
 import { ActionButton } from '../../components/ActionButton';
 import { AddPlaceholderRow } from '../../components/AddPlaceholderRow';
 import { AttachmentFileRow } from '../../components/AttachmentFileRow';
+import { DictationTools, useDictatedField, useSpeechToText } from '../../components/dictation';
 import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
 import { toggleInSelection, withoutSelected } from '../../components/selection';
 import { StepDescriptionField } from '../../components/StepDescriptionField';
@@ -79,6 +80,9 @@ export function AskStepForm({
   const [selection, setSelection] = useState<string[]>([]);
   const [isShootPhotoVisible, setIsShootPhotoVisible] = useState(false);
   const shown = useTranslatedValues({ title: newStepTitle, description: stepDescription });
+  // The base of dictation is the held question (a template's key included), never the shown text.
+  const dictation = useSpeechToText('ask-step-description');
+  const dictatedQuestion = useDictatedField(dictation, stepDescription, setStepDescription);
   const controls = askStepControls(stepType);
   const hasChoices = choices.length > 0;
 
@@ -136,8 +140,8 @@ export function AskStepForm({
           label={t('type-question-for-user')}
           value={shown.description}
           onChangeText={setStepDescription}
-          // Dictation: the speech language picker and the record button take their place here.
-          dictation={null}
+          dictation={<DictationTools dictation={dictation} startRecording={dictatedQuestion.startRecording} />}
+          dictationZone={{ tourKey: dictation.tourKey, maskOffset: -3 }}
         />
         {controls.picture ? (
           <>

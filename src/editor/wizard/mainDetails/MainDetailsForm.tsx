@@ -7,6 +7,7 @@ import type { PickedDocument } from '../../../platform/documentPicker/DocumentPi
 import { CloseIcon } from '../../../shared/icons/CloseIcon';
 import { ImageViewer } from '../../../shared/ImageViewer';
 import { isWeb } from '../../../shared/platformInfo';
+import { DictatedFieldZone, DictationTools, useDictatedField, useSpeechToText } from '../../components/dictation';
 import { FilePickerButton } from '../../components/FilePickerButton';
 import { usePictureAddress, type HeldPicture } from '../../components/usePictureAddress';
 
@@ -41,6 +42,8 @@ export function MainDetailsForm({
   const { t } = useTexts();
   const address = usePictureAddress(workflowImage);
   const titleInput = useRef<TextInput>(null);
+  const dictation = useSpeechToText('wf-description');
+  const dictatedDescription = useDictatedField(dictation, description, setDescription);
 
   useEffect(() => {
     // Only the browser build takes the focus at once; on a device the keyboard would cover the form.
@@ -97,20 +100,23 @@ export function MainDetailsForm({
       <View style={styles.descriptionBlock}>
         <View style={styles.labelRow}>
           <Text style={styles.label}>{t('description')}</Text>
-          {/* Dictation: the speech language picker and the record button take their place here. */}
-          <View style={styles.dictation} testID="main-details-dictation-slot" />
+          <DictationTools dictation={dictation} startRecording={dictatedDescription.startRecording} />
         </View>
-        <TextInput
-          style={styles.description}
-          placeholder={t('description')}
-          value={description}
-          onChangeText={setDescription}
-          maxLength={DESCRIPTION_MAX_LENGTH}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          testID="main-details-description-input"
-        />
+        <View style={styles.descriptionPlace}>
+          <DictatedFieldZone tourKey={dictation.tourKey} maskOffset={-3}>
+            <TextInput
+              style={styles.description}
+              placeholder={t('description')}
+              value={description}
+              onChangeText={setDescription}
+              maxLength={DESCRIPTION_MAX_LENGTH}
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              testID="main-details-description-input"
+            />
+          </DictatedFieldZone>
+        </View>
       </View>
     </View>
   );
@@ -146,9 +152,8 @@ const styles = StyleSheet.create({
   descriptionBlock: { marginTop: 30, marginHorizontal: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontWeight: '600' },
-  dictation: { flexDirection: 'row', alignItems: 'center' },
+  descriptionPlace: { marginTop: 18 },
   description: {
-    marginTop: 18,
     backgroundColor: COLORS.grey,
     borderRadius: 10,
     paddingLeft: 20,

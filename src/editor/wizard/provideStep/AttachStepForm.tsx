@@ -6,6 +6,7 @@ import { ChooseFileModal, isAcceptedAnswerFile } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
 import { AttachmentFileRow } from '../../components/AttachmentFileRow';
+import { DictationTools, useDictatedField, useSpeechToText } from '../../components/dictation';
 import { fileKindOf } from '../../components/fileChecks';
 import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
 import { StepDescriptionField } from '../../components/StepDescriptionField';
@@ -64,6 +65,9 @@ export function AttachStepForm({
   const [isShootPhotoVisible, setIsShootPhotoVisible] = useState(false);
   // Template steps hold translation keys; they show as texts until the author types over them.
   const shown = useTranslatedValues({ title: newStepTitle, description });
+  // The base of dictation is the held description (a template's key included), never the shown text.
+  const dictation = useSpeechToText('attach-step-description');
+  const dictatedField = useDictatedField(dictation, description, setDescription);
 
   let lowerPart = null;
   if (stepType !== undefined && FILE_TYPES_OF_STEPS.has(stepType)) {
@@ -91,7 +95,14 @@ export function AttachStepForm({
       </>
     );
   } else if (stepType === 'condExecComp') {
-    lowerPart = <CondExecComponent blocks={execCondBlocks} workflowComponents={workflowComponents} {...blockSetters} />;
+    lowerPart = (
+      <CondExecComponent
+        blocks={execCondBlocks}
+        workflowComponents={workflowComponents}
+        sttLang={dictation.lang}
+        {...blockSetters}
+      />
+    );
   } else if (stepType === 'webhook') {
     lowerPart = <ProcessingStepForm setIsExpressionDictionaryModalVisible={blockSetters.setIsExpressionDictionaryModalVisible} />;
   }
@@ -104,8 +115,8 @@ export function AttachStepForm({
         value={shown.description}
         onChangeText={setDescription}
         testID="attach-step-description-input"
-        // Dictation: the speech language picker and the record button take their place here.
-        dictation={null}
+        dictation={<DictationTools dictation={dictation} startRecording={dictatedField.startRecording} />}
+        dictationZone={{ tourKey: dictation.tourKey, maskOffset: -2 }}
       />
       <View style={styles.lower}>{lowerPart}</View>
       {isEditMode ? null : (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ExecCondBlock } from '../../../../config/types';
 import { useTexts } from '../../../../i18n/texts';
 import { commonStyles } from '../../../../shared/widgets/commonStyles';
+import { DictatedFieldZone, DictationTools, useDictatedField, useSpeechToText } from '../../../components/dictation';
 import { ComponentIcon } from '../../../components/icons/ComponentIcon';
 import { HelpIcon } from '../../../components/icons/HelpIcon';
 import { TrashIcon } from '../../../components/icons/TrashIcon';
@@ -41,24 +42,31 @@ export function CondExecBlock({
   setExecCondBlockId,
   setExecCondBlockExpressionCursorPosition,
   setIsExpressionDictionaryModalVisible,
+  sttLang,
 }: CondExecBlockProps) {
   const { t } = useTexts();
   const change = (fields: Partial<ExecCondBlock>) =>
     setExecCondBlocks((blocks) => updateBlock(blocks, id, (block) => ({ ...block, ...fields })));
+  // The block follows its step editor's language without storing it.
+  const dictation = useSpeechToText(id, { lang: sttLang });
+  const dictatedNote = useDictatedField(dictation, note, (text) => change({ note: text }));
   return (
     <View style={styles.panel} testID={`cond-exec-block-${id}`}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{t('note')}</Text>
-        {/* Dictation: this block's record button takes its place here. */}
-        <View testID="cond-exec-block-dictation-slot" />
+        <DictationTools dictation={dictation} startRecording={dictatedNote.startRecording} languagePicker={false} />
       </View>
-      <TextInput
-        style={[commonStyles.input, styles.field]}
-        placeholder={t('note')}
-        aria-label={t('note')}
-        value={note}
-        onChangeText={(text) => change({ note: text })}
-      />
+      <View style={styles.field}>
+        <DictatedFieldZone tourKey={dictation.tourKey} maskOffset={-2}>
+          <TextInput
+            style={commonStyles.input}
+            placeholder={t('note')}
+            aria-label={t('note')}
+            value={note}
+            onChangeText={(text) => change({ note: text })}
+          />
+        </DictatedFieldZone>
+      </View>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{t('exec-when')}</Text>
         <Pressable
