@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { accessibilityChecksDone, expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 // The substitute server's fixture picture, also a picture to pick.
@@ -101,6 +101,8 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
   await expect(answer(page, 'dialogs')).toHaveText('Answer: cancelled');
   await expect(page.getByTestId('confim-modal')).toHaveCount(0);
 
+  // The submit's states last a moment each.
+  await accessibilityChecksDone(page);
   await dialogs.getByRole('button', { name: 'Start a submit' }).click();
   const status = page.getByTestId('submitting-modal').getByRole('status');
   await expect(status).toHaveText('Submitting 1 of 2');

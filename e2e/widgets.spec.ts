@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/?page=widgets');
@@ -54,6 +54,21 @@ test('the in-page sheet shows its content until its header is pressed', async ({
   await page.screenshot({ path: '/tmp/widgets-sheet.png' });
   await page.getByRole('button', { name: 'close' }).click();
   await expect(page.getByText('Sheet content')).toHaveCount(0);
+});
+
+test('the in-page sheet takes the focus, keeps Tab inside, and closes on Escape', async ({ page }) => {
+  const opener = page.getByRole('button', { name: 'Open sheet' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'sheet' });
+  await expect(sheet).toBeFocused();
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press(press === 1 ? 'Shift+Tab' : 'Tab');
+    await expect(sheet.getByRole('button', { name: 'close' })).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
 });
 
 test('the wheel zooms a full-screen picture up to 5 times', async ({ page }) => {

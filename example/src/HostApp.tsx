@@ -1,14 +1,16 @@
 import EventEmitter from 'eventemitter3';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Editor } from '../../src/editor/Editor';
-import { Executor } from '../../src/executor';
 import { AppEventBus, NotifyMessageEvents, NotifyMessageType } from '../../src/shared/AppEventBus';
 import { readHostParameters } from './hostParameters';
 import { fetchToken, SERVER_URL } from './hostSession';
 
 type Face = 'executor' | 'editor';
+
+// Each face is a chunk of its own: a page that mounts the Executor never downloads the Editor.
+const Executor = lazy(() => import('../../src/executor').then((face) => ({ default: face.Executor })));
+const Editor = lazy(() => import('../../src/editor/Editor').then((face) => ({ default: face.Editor })));
 
 /** The events the Executor sends on the host's emitter. */
 const HOST_EVENTS = ['CLOSE_EXECUTOR', 'OPEN_DISCARD_OR_SAVE_MODAL'] as const;
@@ -72,18 +74,20 @@ export function HostApp() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar} role="toolbar">
-        {(['executor', 'editor'] as const).map((name) => (
-          <Pressable
-            key={name}
-            role="tab"
-            aria-selected={face === name}
-            onPress={() => setFace(name)}
-            style={[styles.tab, face === name && styles.tabSelected]}
-          >
-            <Text>{name === 'executor' ? 'Executor' : 'Editor'}</Text>
-          </Pressable>
-        ))}
+      <View style={styles.bar}>
+        <View style={styles.tabs} role="tablist" aria-label="Face">
+          {(['executor', 'editor'] as const).map((name) => (
+            <Pressable
+              key={name}
+              role="tab"
+              aria-selected={face === name}
+              onPress={() => setFace(name)}
+              style={[styles.tab, face === name && styles.tabSelected]}
+            >
+              <Text>{name === 'executor' ? 'Executor' : 'Editor'}</Text>
+            </Pressable>
+          ))}
+        </View>
         <Pressable role="button" onPress={raiseTestAlert} style={styles.tab}>
           <Text>Raise test alert</Text>
         </Pressable>
@@ -94,28 +98,30 @@ export function HostApp() {
         </Text>
       )}
       <View style={styles.face}>
-        {error !== null ? (
-          <Text role="alert">{`Cannot reach the server at ${SERVER_URL}: ${error}`}</Text>
-        ) : token === null ? (
-          <Text>Signing in…</Text>
-        ) : face === 'editor' ? (
-          <Editor {...common} isStandalone permissions={{ canEdit: true, canPublish: true }} />
-        ) : executorOpen ? (
-          <Executor
-            {...common}
-            {...parameters}
-            isStandalone
-            isListPreview={isListPreview}
-            changeIsListPreview={setIsListPreview}
-            eventEmmiter={emitter}
-            onExecutionStart={onExecutionStart}
-            onExecutionSubmit={onExecutionSubmit}
-          />
-        ) : (
-          <Pressable role="button" onPress={() => setExecutorOpen(true)} style={styles.tab}>
-            <Text>Open the Executor again</Text>
-          </Pressable>
-        )}
+        <Suspense fallback={<Text>Loading…</Text>}>
+          {error !== null ? (
+            <Text role="alert">{`Cannot reach the server at ${SERVER_URL}: ${error}`}</Text>
+          ) : token === null ? (
+            <Text>Signing in…</Text>
+          ) : face === 'editor' ? (
+            <Editor {...common} isStandalone permissions={{ canEdit: true, canPublish: true }} />
+          ) : executorOpen ? (
+            <Executor
+              {...common}
+              {...parameters}
+              isStandalone
+              isListPreview={isListPreview}
+              changeIsListPreview={setIsListPreview}
+              eventEmmiter={emitter}
+              onExecutionStart={onExecutionStart}
+              onExecutionSubmit={onExecutionSubmit}
+            />
+          ) : (
+            <Pressable role="button" onPress={() => setExecutorOpen(true)} style={styles.tab}>
+              <Text>Open the Executor again</Text>
+            </Pressable>
+          )}
+        </Suspense>
       </View>
     </View>
   );
@@ -124,6 +130,7 @@ export function HostApp() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', gap: 8, padding: 8, backgroundColor: '#EAEAEA' },
+  tabs: { flexDirection: 'row', gap: 8 },
   tab: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4 },
   tabSelected: { backgroundColor: '#F4E00A' },
   log: { padding: 8, backgroundColor: '#F6F6F6' },

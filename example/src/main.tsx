@@ -1,13 +1,15 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import '../../src/i18n/setup';
-import { DictationPage } from './DictationPage';
 import { HostApp } from './HostApp';
-import { StepGallery } from './StepGallery';
-import { TagsPage } from './TagsPage';
-import { WidgetGallery } from './WidgetGallery';
+
+// The galleries are chunks of their own, so the host's page loads only the face it mounts.
+const StepGallery = lazy(() => import('./StepGallery').then((page) => ({ default: page.StepGallery })));
+const TagsPage = lazy(() => import('./TagsPage').then((page) => ({ default: page.TagsPage })));
+const WidgetGallery = lazy(() => import('./WidgetGallery').then((page) => ({ default: page.WidgetGallery })));
+const DictationPage = lazy(() => import('./DictationPage').then((page) => ({ default: page.DictationPage })));
 
 // "?page=widgets" shows the gallery of shared widgets, "?page=steps" the step views and dialogs,
 // "?page=tags" the tag screen and dialog, "?page=dictation" two dictated fields; anything else
@@ -23,7 +25,9 @@ const Page = PAGES[new URLSearchParams(window.location.search).get('page') ?? ''
 function ExamplePage() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Page />
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
     </GestureHandlerRootView>
   );
 }

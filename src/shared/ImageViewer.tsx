@@ -14,6 +14,8 @@ type Props = {
   styles?: StyleProp<ImageStyle>;
   /** The picture may be zoomed. */
   isFullScreen?: boolean;
+  /** What a screen reader says of the picture. */
+  label?: string;
 };
 
 /** How a picture of `mimeType` is drawn here: SVG documents as vectors on a device, all else as a raster picture. */
@@ -22,17 +24,18 @@ export function imageDrawing(mimeType: string | undefined): 'vector' | 'raster' 
 }
 
 /** One picture from an address, zoomable while full screen. */
-export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen = false }: Props) {
+export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen = false, label = 'picture' }: Props) {
   if (!url) {
     return null;
   }
   const drawing =
     imageDrawing(mimeType) === 'vector' ? (
-      <SvgUri uri={url} width="100%" height="100%" testID="image-viewer-svg" />
+      <SvgUri uri={url} width="100%" height="100%" testID="image-viewer-svg" role="img" aria-label={label} />
     ) : (
       <Image
         source={{ uri: url }}
         testID="image-viewer-image"
+        aria-label={label}
         style={[styles.picture, mimeType === PNG_TYPE && styles.pngBackground, extraStyles]}
       />
     );

@@ -40,3 +40,6 @@ export function render(ui: ReactElement, { integrationSize, ...options }: Render
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** Query options that also find drawings hidden from screen readers (icons, illustrations). */
+export const HIDDEN = { includeHiddenElements: true } as const;

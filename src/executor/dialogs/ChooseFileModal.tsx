@@ -104,7 +104,12 @@ export function ChooseFileModal({
   ];
 
   return (
-    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground}>
+    <ModalComponent
+      isVisble={isVisble}
+      setIsVisble={setIsVisble}
+      closeOnTapBackground={closeOnTapBackground}
+      label={`${t('choose')} ${type}`}
+    >
       <View style={styles.bottom} testID="choose-file-modal">
         <Pressable
           role="button"

@@ -34,7 +34,7 @@ export function ConfimModal({
 }: ConfimModalProps) {
   const { primaryColor, secondaryColor } = themeColors();
   return (
-    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground}>
+    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground} label={title}>
       <View style={styles.box} testID="confim-modal" role="alertdialog" aria-label={title}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.buttons}>

@@ -7,13 +7,16 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
  *
  * Props: `isVisble` (shown or not), `setIsVisble` (called with false to close: on the platform's
  * close request, and with `closeOnTapBackground` on any tap that no control of the content takes),
- * `closeOnTapBackground` (default false), `animationType` (default "fade"), `children` (the content).
+ * `closeOnTapBackground` (default false), `animationType` (default "fade"), `label` (the dialog's name
+ * for screen readers), `children` (the content).
  */
 export type ModalComponentProps = {
   isVisble?: boolean;
   setIsVisble?: (visible: boolean) => void;
   closeOnTapBackground?: boolean;
   animationType?: 'none' | 'slide' | 'fade';
+  /** The dialog's name for screen readers. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -22,10 +25,17 @@ export function ModalComponent({
   setIsVisble,
   closeOnTapBackground = false,
   animationType = 'fade',
+  label,
   children,
 }: ModalComponentProps) {
   return (
-    <Modal transparent visible={isVisble} animationType={animationType} onRequestClose={() => setIsVisble?.(false)}>
+    <Modal
+      transparent
+      visible={isVisble}
+      animationType={animationType}
+      onRequestClose={() => setIsVisble?.(false)}
+      aria-label={label}
+    >
       <Pressable
         testID="modal-component-background"
         style={styles.background}

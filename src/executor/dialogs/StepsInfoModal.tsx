@@ -26,9 +26,15 @@ export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: 
   const { isBig } = useDeviceWidthSize();
   const close = () => setIsVisible?.(false);
   return (
-    <Modal transparent visible={isVisible} animationType={isBig ? 'fade' : 'slide'} onRequestClose={close}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType={isBig ? 'fade' : 'slide'}
+      onRequestClose={close}
+      aria-label={t('info')}
+    >
       <View style={[styles.dimmed, isBig ? styles.centred : styles.bottom]}>
-        <View style={[styles.sheet, isBig ? styles.sheetBig : styles.sheetSmall]} testID="steps-info-modal" role="dialog">
+        <View style={[styles.sheet, isBig ? styles.sheetBig : styles.sheetSmall]} testID="steps-info-modal" role="dialog" aria-label={t('info')}>
           <HeaderBar
             title={t('info')}
             titleStyle={styles.title}

@@ -91,9 +91,16 @@ export function SubmittingModal({
   useDelayedCall(isDone, onLoaded);
   useDelayedCall(isError, onError);
   const scale = usePulse(!isDone && !isError);
+  const label = submittingLabel(t, { isDone, isError, submittingText });
   return (
-    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground}>
-      <View style={styles.box} testID="submitting-modal" role="alertdialog" aria-busy={!isDone && !isError}>
+    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground} label={label}>
+      <View
+        style={styles.box}
+        testID="submitting-modal"
+        role="alertdialog"
+        aria-label={label}
+        aria-busy={!isDone && !isError}
+      >
         <Animated.View
           testID="submitting-modal__circle"
           style={[styles.circle, { backgroundColor: primaryColor }, !isDone && !isError && { transform: [{ scale }] }]}
@@ -102,7 +109,7 @@ export function SubmittingModal({
           {isDone ? <CheckMarkIcon /> : null}
         </Animated.View>
         <Text style={styles.text} role="status">
-          {submittingLabel(t, { isDone, isError, submittingText })}
+          {label}
         </Text>
       </View>
     </ModalComponent>

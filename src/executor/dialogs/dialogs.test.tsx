@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '../../testing/test-utils';
+import { act, fireEvent, render, renderHook, screen, HIDDEN } from '../../testing/test-utils';
 import { Modal, Text } from 'react-native';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
@@ -77,8 +77,8 @@ describe('SubmittingModal', () => {
 
   test('both flags show both marks', () => {
     render(<SubmittingModal isVisble isDone isError />);
-    expect(screen.getByTestId('check-mark-icon')).toBeTruthy();
-    expect(screen.getByTestId('close-icon')).toBeTruthy();
+    expect(screen.getByTestId('check-mark-icon', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('close-icon', HIDDEN)).toBeTruthy();
   });
 
   test('done calls onLoaded 1500 ms later, also when hidden; a new handler counts anew', () => {
@@ -148,12 +148,12 @@ describe('StepsInfoModal', () => {
 
   test('marks a finished input step with the check, a finished output step with its number on the theme', () => {
     render(<StepsInfoModal isVisible steps={steps} />);
-    expect(screen.getByTestId('info-row-button__0__cell')).toContainElement(screen.getByTestId('check-mark-icon'));
+    expect(screen.getByTestId('info-row-button__0__cell')).toContainElement(screen.getByTestId('check-mark-icon', HIDDEN));
     expect(screen.getByTestId('info-row-button__1__cell')).toHaveTextContent('2');
     expect(screen.getByTestId('info-row-button__1__cell')).toHaveStyle({ backgroundColor: '#FF0000' });
     expect(screen.getByTestId('info-row-button__2__cell')).toHaveTextContent('3');
     expect(screen.getByTestId('info-row-button__2__cell')).toHaveStyle({ backgroundColor: '#C4C4C447' });
-    expect(screen.queryByTestId('chevron-icon')).toBeNull();
+    expect(screen.queryByTestId('chevron-icon', HIDDEN)).toBeNull();
   });
 
   test('the cross closes it', () => {

@@ -58,9 +58,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.mainTextColor,
   },
+  // A target of 24 around the cross of 15, which keeps its place.
   cross: {
     position: 'absolute',
-    right: 16,
+    right: 11.5,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   // react-native-web draws the browser's focus ring otherwise.
   noOutline: {

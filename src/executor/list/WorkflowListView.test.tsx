@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '../../testing/test-utils';
+import { act, fireEvent, render, screen, within, HIDDEN } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { installKeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
@@ -91,7 +91,7 @@ test('a component of category general without a picture shows the components tab
   renderView(SMALL, { workflows: [entry('c', { isComponent: true, categoryLocal: 'general' })] });
   await act(async () => undefined);
   expect(screen.getByText('General')).toBeTruthy();
-  expect(screen.getByTestId('manuals-illustration')).toBeTruthy();
+  expect(screen.getByTestId('manuals-illustration', HIDDEN)).toBeTruthy();
 });
 
 test('the editor shows a draft status and nothing for a published workflow', async () => {

@@ -4,7 +4,7 @@ import { COLORS } from '../../config/constants';
 import { CheckBox } from '../../shared/widgets/CheckBox';
 
 /**
- * One row of a choices step: a check box and the choice's text; the row and the box both press.
+ * One row of a choices step: a check box and the choice's text; the row is the check box and takes the press.
  *
  * Props: `title` (the choice's text), `isChecked`, `onPress`, `isLast` (no rule under it),
  * `testID`.
@@ -27,7 +27,7 @@ export function MultipleChoiceBtn({ title, isChecked = false, onPress, isLast = 
       onPress={onPress}
       style={[styles.row, !isLast && styles.rule]}
     >
-      <CheckBox isChecked={isChecked} onValueChange={() => onPress?.()} />
+      <CheckBox isChecked={isChecked} drawnOnly />
       <Text style={styles.text}>{title}</Text>
     </Pressable>
   );

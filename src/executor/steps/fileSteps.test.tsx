@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, waitFor } from '../../testing/test-utils';
+import { act, fireEvent, render, screen, waitFor, HIDDEN } from '../../testing/test-utils';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { installDocumentPicker } from '../../platform/documentPicker/DocumentPicker';
@@ -133,10 +133,10 @@ describe('provided files', () => {
   test('the picture toggles full screen', () => {
     render(<ProvideImageStep workflowId="w1" stepId="s1" imageMimeType="image/jpeg" />);
     fireEvent.press(screen.getByRole('button', { name: 'enter full screen' }));
-    expect(screen.getByTestId('exit-full-screen-icon')).toBeTruthy();
+    expect(screen.getByTestId('exit-full-screen-icon', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('pinch-zoom-content')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'exit full screen' }));
-    expect(screen.getByTestId('enter-full-screen-icon')).toBeTruthy();
+    expect(screen.getByTestId('enter-full-screen-icon', HIDDEN)).toBeTruthy();
   });
 
   test.each([

@@ -13,7 +13,7 @@ type Props = {
 export function CheckMarkIcon({ width = 23, height = 19 }: Props) {
   const color = themeColors().secondaryColor ?? FALLBACK_COLOR;
   return (
-    <Svg width={width} height={height} viewBox="0 0 23 19" testID="check-mark-icon">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 23 19" testID="check-mark-icon">
       <Path
         d="M2 10.5 L7.6 16.4 Q8.3 17.1 9 16.4 L21 2"
         fill="none"

@@ -10,7 +10,7 @@ type Props = {
 /** A cross of two bars on a 20 by 20 view box scaled to `size`. */
 export function CloseIcon({ size = 24, styles, color = '#141D24' }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" style={styles} testID="close-icon">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 20 20" style={styles} testID="close-icon">
       <Rect x={-2} y={9} width={24} height={2} fill={color} transform="rotate(-45 10 10)" />
       <Rect x={-2} y={9} width={24} height={2} fill={color} transform="rotate(-135 10 10)" />
     </Svg>

@@ -5,7 +5,7 @@ const COLOR = '#FFFFFF';
 
 function Arrows({ d, testID }: { d: string; testID: string }) {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 30 30" testID={testID}>
+    <Svg aria-hidden width={SIZE} height={SIZE} viewBox="0 0 30 30" testID={testID}>
       <Path d={d} fill="none" stroke={COLOR} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

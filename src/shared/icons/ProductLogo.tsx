@@ -46,7 +46,7 @@ const SECOND_PART = word([
 export function ProductLogo({ width = 178, height = 19, ...props }: SvgProps) {
   // Sizes given as undefined keep their defaults instead of leaving the canvas unsized.
   return (
-    <Svg testID="product-logo" {...props} width={width} height={height}>
+    <Svg aria-hidden testID="product-logo" {...props} width={width} height={height}>
       <Path
         d={FIRST_PART}
         fill="none"

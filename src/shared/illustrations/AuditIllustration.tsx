@@ -12,7 +12,7 @@ const CHECK = 'M18.82 22.79 L21.37 25.76 L25.43 20.02 L23.97 18.98 L21.23 22.84 
 export function AuditIllustration() {
   const { primaryColor, secondaryColor } = themeColors();
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 60 44" testID="audit-illustration">
+    <Svg aria-hidden width="100%" height="100%" viewBox="0 0 60 44" testID="audit-illustration">
       <Rect
         x={17}
         y={1.6}

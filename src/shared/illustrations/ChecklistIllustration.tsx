@@ -11,7 +11,7 @@ export function ChecklistIllustration() {
   const checks = ROWS.map((y) => `M6 ${y} L8.2 ${y + 2.2} L11.8 ${y - 2.2}`).join(' ');
   const lines = ROWS.map((y, i) => `M16 ${y} H${LINE_ENDS[i] ?? 30}`).join(' ');
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 55 44" testID="checklist-illustration">
+    <Svg aria-hidden width="100%" height="100%" viewBox="0 0 55 44" testID="checklist-illustration">
       <Rect
         x={12.6}
         y={9}

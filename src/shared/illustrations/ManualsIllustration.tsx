@@ -15,7 +15,7 @@ export function ManualsIllustration({ width, height }: Props) {
   const { primaryColor, secondaryColor } = themeColors();
   // Only an absent size fills the box; a zero stays zero.
   return (
-    <Svg width={width ?? '100%'} height={height ?? '100%'} viewBox="0 0 60 63" testID="manuals-illustration">
+    <Svg aria-hidden width={width ?? '100%'} height={height ?? '100%'} viewBox="0 0 60 63" testID="manuals-illustration">
       <Path
         d="M18 1.6 H51.4 Q58.4 1.6 58.4 8.6 V54.4 Q58.4 61.4 51.4 61.4 H18 Z"
         fill="#FFFFFF"

@@ -10,7 +10,7 @@ const WRENCH =
 export function TroubleshootingIllustration() {
   const { primaryColor } = themeColors();
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 58 48" testID="troubleshooting-illustration">
+    <Svg aria-hidden width="100%" height="100%" viewBox="0 0 58 48" testID="troubleshooting-illustration">
       <Rect
         x={1.6}
         y={8}

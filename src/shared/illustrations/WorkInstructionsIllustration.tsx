@@ -12,7 +12,7 @@ export function WorkInstructionsIllustration({ width, height }: Props) {
   const { primaryColor, secondaryColor } = themeColors();
   // A missing, zero or empty size fills the box.
   return (
-    <Svg
+    <Svg aria-hidden
       width={width || '100%'}
       height={height || '100%'}
       viewBox="0 0 68 41"

@@ -14,6 +14,8 @@ type Props = {
   disabled?: boolean;
   /** Looks disabled but still takes presses, so its owner can answer them. */
   fakeDisabled?: boolean;
+  /** Only the box is drawn: its owner's row is the check box and takes the press. */
+  drawnOnly?: boolean;
 };
 
 /** Fill of the box and of its dot: the theme's colours when checked, else one colour that hides the dot. */
@@ -35,8 +37,21 @@ export function CheckBox({
   backgroundColor,
   disabled = false,
   fakeDisabled = false,
+  drawnOnly = false,
 }: Props) {
   const colors = checkBoxColors(isChecked, backgroundColor);
+  const box = (
+    <View testID="check-box-box" style={[styles.box, rounded && styles.round, { backgroundColor: colors.box }]}>
+      <View testID="check-box-dot" style={[styles.dot, { backgroundColor: colors.dot }]} />
+    </View>
+  );
+  if (drawnOnly) {
+    return (
+      <View testID="check-box" aria-hidden style={[styles.row, styles.centred, (disabled || fakeDisabled) && styles.dimmed]}>
+        {box}
+      </View>
+    );
+  }
   return (
     <Pressable
       role="checkbox"
@@ -51,12 +66,7 @@ export function CheckBox({
         (disabled || fakeDisabled) && styles.dimmed,
       ]}
     >
-      <View
-        testID="check-box-box"
-        style={[styles.box, rounded && styles.round, { backgroundColor: colors.box }]}
-      >
-        <View testID="check-box-dot" style={[styles.dot, { backgroundColor: colors.dot }]} />
-      </View>
+      {box}
       {label ? (
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {label}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fireEvent, render, screen } from '../../testing/test-utils';
+import { fireEvent, render, screen, HIDDEN } from '../../testing/test-utils';
 import { InPageModal } from './InPageModal';
 
 const SMALL = 400;
@@ -29,7 +29,7 @@ describe('InPageModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(setIsVisible).toHaveBeenCalledWith(false);
     // The cross is drawn at its default size in a box of 13 by 13.
-    expect(screen.getByTestId('close-icon').props).toMatchObject({ width: 24, height: 24 });
+    expect(screen.getByTestId('close-icon', HIDDEN).props).toMatchObject({ width: 24, height: 24 });
     expect(StyleSheet.flatten(screen.getByTestId('in-page-modal-close-box').props.style)).toMatchObject({
       width: 13,
       height: 13,
@@ -40,7 +40,7 @@ describe('InPageModal', () => {
     renderAt(SMALL, <InPageModal isVisible customHeader={<Text>My header</Text>} />);
     expect(screen.getByText('My header')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
-    expect(screen.queryByTestId('close-icon')).toBeNull();
+    expect(screen.queryByTestId('close-icon', HIDDEN)).toBeNull();
   });
 
   test.each([

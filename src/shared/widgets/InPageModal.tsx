@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../icons/CloseIcon';
 import { useDeviceWidthSize } from '../useDeviceWidthSize';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 type Props = {
   isVisible?: boolean;
@@ -10,12 +11,27 @@ type Props = {
   /** Replaces the header strip with its close cross; its owner then closes the sheet. */
   customHeader?: ReactNode;
   desktopView?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
   children?: ReactNode;
 };
 
-/** A sheet drawn inside the page's own view tree, over a dimmed layer that takes no press. */
-export function InPageModal({ isVisible = false, setIsVisible, customHeader, desktopView = false, children }: Props) {
+/**
+ * A sheet drawn inside the page's own view tree, over a dimmed layer that takes no press. In the
+ * browser it holds the focus while open and closes on Escape when it has `setIsVisible`; without
+ * it, only its owner's own header closes it.
+ */
+export function InPageModal({
+  isVisible = false,
+  setIsVisible,
+  customHeader,
+  desktopView = false,
+  label = 'sheet',
+  children,
+}: Props) {
   const { isBig } = useDeviceWidthSize();
+  const sheet = useRef<View>(null);
+  useDialogKeyboard(sheet, isVisible, setIsVisible && (() => setIsVisible(false)));
   if (!isVisible) {
     return null;
   }
@@ -23,9 +39,12 @@ export function InPageModal({ isVisible = false, setIsVisible, customHeader, des
   return (
     <View testID="in-page-modal" style={[styles.layer, roomBelow && styles.layerRoomBelow]}>
       <View
+        ref={sheet}
         testID="in-page-modal-sheet"
         role="dialog"
         aria-modal
+        aria-label={label}
+        tabIndex={-1}
         style={[
           styles.sheet,
           roomBelow && styles.sheetRoundedBottom,

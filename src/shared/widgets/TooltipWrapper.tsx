@@ -69,7 +69,14 @@ export function TooltipWrapper({
         {children}
       </View>
       {isVisible && (
-        <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={onClose}
+          aria-label={text || 'tooltip'}
+        >
           <Pressable
             role="button"
             aria-label="close tooltip"
