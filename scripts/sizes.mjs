@@ -1,0 +1,170 @@
+// Builds the example host and prints, per face, the gzip -9 size of what that face's page loads
+// (the entry, the face's own chunk, and every chunk and style sheet they import), with the largest
+// contributors read from the source maps. With --check it fails when a face is over its budget
+// (scripts/size-budgets.json).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const BUDGETS = JSON.parse(readFileSync(join(REPO, 'scripts/size-budgets.json'), 'utf8'));
+const CHECK = process.argv.includes('--check');
+const TOP = 12;
+
+// The module each face's chunk starts from, as the example host imports it.
+const FACES = {
+  executor: 'src/executor/Executor.tsx',
+  editor: 'src/editor/Editor.tsx',
+};
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length;
+
+function build(outDir) {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'example/vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--sourcemap', '--manifest', '--logLevel', 'warn'],
+    { cwd: REPO, stdio: 'inherit', env: { ...process.env, VITE_SERVER_URL: process.env.VITE_SERVER_URL ?? 'http://127.0.0.1:4010' } },
+  );
+  if (result.status !== 0) throw new Error(`the example build failed (${result.status ?? result.signal})`);
+  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+}
+
+/** The files a page loads for these manifest entries: each with its static imports and styles. */
+function filesLoaded(manifest, keys) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
+    files.add(chunk.file);
+    for (const sheet of chunk.css ?? []) files.add(sheet);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return [...files];
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGITS = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Bytes of generated code per original source, from a source map's mappings. */
+function bytesPerSource(code, map) {
+  const lines = code.split('\n');
+  const totals = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    let column = 0;
+    let previous = null;
+    for (const segment of group.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = DIGITS.get(char) ?? 0;
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0] ?? 0;
+      if (previous) totals.set(previous.source, (totals.get(previous.source) ?? 0) + Buffer.byteLength(line.slice(previous.column, column)));
+      if (fields.length >= 4) {
+        source += fields[1] ?? 0;
+        previous = { source, column };
+      } else {
+        previous = null;
+      }
+    }
+    if (previous) totals.set(previous.source, (totals.get(previous.source) ?? 0) + Buffer.byteLength(line.slice(previous.column)));
+  });
+  const named = new Map();
+  for (const [index, bytes] of totals) {
+    const name = contributor(map.sources[index] ?? '?');
+    named.set(name, (named.get(name) ?? 0) + bytes);
+  }
+  return named;
+}
+
+/** A source's group: its package, or its folder of the module, or the example host. */
+function contributor(path) {
+  const inPackages = path.lastIndexOf('node_modules/');
+  if (inPackages >= 0) {
+    const [first, second] = path.slice(inPackages + 'node_modules/'.length).split('/');
+    return first?.startsWith('@') ? `${first}/${second}` : (first ?? path);
+  }
+  const inModule = path.match(/(?:^|\/)src\/(.*)$/);
+  if (inModule?.[1]) {
+    const parts = inModule[1].split('/');
+    if (parts[0] === 'i18n' && parts[1]?.startsWith('translations')) return 'src/i18n/translations (language tables)';
+    return parts.length > 2 ? `src/${parts.slice(0, 2).join('/')}/` : `src/${parts.join('/')}`;
+  }
+  return path.replace(/^(\.\.\/)+/, '');
+}
+
+/** The chunk the host page loads on demand for a face: the one whose sources hold the face's module. */
+function faceChunk(outDir, manifest, face) {
+  for (const key of manifest['index.html']?.dynamicImports ?? []) {
+    const mapFile = join(outDir, `${manifest[key]?.file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const { sources } = JSON.parse(readFileSync(mapFile, 'utf8'));
+    if (sources.some((source) => source.endsWith(FACES[face]))) return key;
+  }
+  throw new Error(`the host page loads no chunk of its own for the ${face}`);
+}
+
+function measureFace(outDir, manifest, face) {
+  const files = filesLoaded(manifest, ['index.html', faceChunk(outDir, manifest, face)]);
+  let gzip = 0;
+  let raw = 0;
+  const parts = new Map();
+  for (const file of files) {
+    const buffer = readFileSync(join(outDir, file));
+    const packed = gzipSize(buffer);
+    gzip += packed;
+    raw += buffer.length;
+    const mapFile = join(outDir, `${file}.map`);
+    if (!file.endsWith('.js') || !existsSync(mapFile)) {
+      parts.set(`(style sheet ${file})`, (parts.get(file) ?? 0) + packed);
+      continue;
+    }
+    // A chunk's gzip size is shared out among its sources in proportion to their bytes.
+    const perSource = bytesPerSource(buffer.toString('utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
+    const mapped = [...perSource.values()].reduce((sum, bytes) => sum + bytes, 0) || 1;
+    for (const [name, bytes] of perSource) parts.set(name, (parts.get(name) ?? 0) + (packed * bytes) / mapped);
+  }
+  return { face, files, gzip, raw, parts: [...parts].sort((a, b) => b[1] - a[1]) };
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'quindle-sizes-'));
+try {
+  const manifest = build(outDir);
+  const failures = [];
+  for (const face of Object.keys(FACES)) {
+    const { gzip, raw, files, parts } = measureFace(outDir, manifest, face);
+    const { target, budget } = BUDGETS[face];
+    const limit = budget * 1000;
+    console.log(`\n${face}: ${kB(gzip)} gzip -9 (${kB(raw)} raw) in ${files.length} files; target ${target} kB, budget ${budget} kB`);
+    for (const [name, share] of parts.slice(0, TOP)) console.log(`  ${kB(share).padStart(9)}  ${name}`);
+    if (gzip > target * 1000) console.log(`  over its target by ${kB(gzip - target * 1000)}: ${BUDGETS[face].note ?? ''}`);
+    if (gzip > limit) failures.push(`${face} is ${kB(gzip)}, over its budget of ${budget} kB`);
+  }
+  if (failures.length > 0) {
+    console.error(`\n${failures.join('\n')}\n(a change that must grow a face moves its budget in scripts/size-budgets.json and says why)`);
+    if (CHECK) process.exitCode = 1;
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
