@@ -73,7 +73,10 @@ async function unreachableControls(page: Page): Promise<string[]> {
 
 /** Runs axe and the keyboard check on what the page shows now, and keeps what they find. */
 async function checkNow(page: Page, where: string, scope: string | undefined, findings: Map<string, Finding>): Promise<void> {
-  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(HOST_PAGE_RULES);
+  // A platform modal under another one (react-native-web drops its dialog role then, and the top
+  // modal's dimmed layer covers it) is out of use until the top one closes; it is checked when it
+  // opened and once it is on top again.
+  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(HOST_PAGE_RULES).exclude('[aria-modal="true"]:not([role])');
   // A dialog is checked alone, which is quick; the page it opened over was checked on its own.
   if (scope) {
     if ((await page.locator(scope).count()) === 0) return;

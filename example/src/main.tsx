@@ -9,16 +9,18 @@ import { HostApp } from './HostApp';
 const StepGallery = lazy(() => import('./StepGallery').then((page) => ({ default: page.StepGallery })));
 const TagsPage = lazy(() => import('./TagsPage').then((page) => ({ default: page.TagsPage })));
 const WidgetGallery = lazy(() => import('./WidgetGallery').then((page) => ({ default: page.WidgetGallery })));
+const BenchPage = lazy(() => import('./BenchPage').then((page) => ({ default: page.BenchPage })));
 const DictationPage = lazy(() => import('./DictationPage').then((page) => ({ default: page.DictationPage })));
 
 // "?page=widgets" shows the gallery of shared widgets, "?page=steps" the step views and dialogs,
-// "?page=tags" the tag screen and dialog, "?page=dictation" two dictated fields; anything else
-// is the host.
+// "?page=tags" the tag screen and dialog, "?page=dictation" two dictated fields, "?page=bench"
+// the benchmark's hooks; anything else is the host.
 const PAGES: Record<string, ComponentType> = {
   widgets: WidgetGallery,
   steps: StepGallery,
   tags: TagsPage,
   dictation: DictationPage,
+  bench: BenchPage,
 };
 const Page = PAGES[new URLSearchParams(window.location.search).get('page') ?? ''] ?? HostApp;
 

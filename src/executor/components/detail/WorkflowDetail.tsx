@@ -144,7 +144,12 @@ export function WorkflowDetail({
           )}
         </View>
       </View>
-      <Text numberOfLines={4} ellipsizeMode="tail" role="heading" style={[styles.name, isBig ? styles.nameBig : styles.nameSmall]}>
+      <Text
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        // No empty heading while the workflow loads.
+        role={shown?.name ? 'heading' : undefined}
+        style={[styles.name, isBig ? styles.nameBig : styles.nameSmall]}>
         {shown?.name ?? ''}
       </Text>
       <ExpandableDescription key={shown?._id} text={shown?.description ?? ''} />

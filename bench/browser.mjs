@@ -1,0 +1,189 @@
+/* global document, window, requestAnimationFrame, performance, Event, fetch */
+// The figures measured in Chromium against the substitute server: the stepper's Next, the
+// Executor list's later pages, and answer file uploads. Each is a ratio of two things measured
+// side by side in this run. Called by scripts/bench.mjs with the addresses of the running server
+// and example host; prints one JSON line of results.
+import { chromium } from '@playwright/test';
+
+const [serverUrl, hostUrl, chromiumPath, mode] = process.argv.slice(2);
+const smallest = mode === '--smallest';
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function api() {
+  const { token } = await (await fetch(`${serverUrl}/dev/token`, { method: 'POST' })).json();
+  const call = async (method, path, body) => {
+    const headers = { 'x-access-token': token, ...(body ? { 'content-type': 'application/json' } : {}) };
+    const response = await fetch(`${serverUrl}${path}`, { method, headers, body: body && JSON.stringify(body) });
+    if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  return { token, call };
+}
+
+const unique = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+async function startedRun(server, steps) {
+  const workflow = await server.call('POST', '/v1/workflows', { name: `Bench ${unique()}`, steps });
+  return server.call('POST', `/v1/executions/${workflow._id}?lang=en`);
+}
+
+/** Press to next paint of the stepper's Next, in ms: the median of `presses` presses. */
+async function nextPaint(page, presses) {
+  return page.evaluate(async (count) => {
+    const button = () => document.querySelector('[data-testid="stepper_view__increment_btn__increment"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame((time) => resolve(time)));
+    const times = [];
+    for (let press = 0; press < count; press += 1) {
+      const target = button();
+      if (!target) throw new Error('no Next button');
+      const before = document.body.innerText;
+      const from = performance.now();
+      target.click();
+      // A frame callback runs just before its paint: the first one that finds the change is the
+      // paint that shows it.
+      let paint;
+      do paint = await frame();
+      while (document.body.innerText === before);
+      times.push(paint - from);
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  }, presses);
+}
+
+async function stepper(browser, server, sizes) {
+  const measured = {};
+  for (const count of sizes) {
+    const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+    const execution = await startedRun(server, steps);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${hostUrl}/?executionId=${execution._id}`);
+    await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
+    measured[count] = await nextPaint(page, 11);
+    await page.close();
+  }
+  const [small] = sizes;
+  return sizes.map((count) => {
+    const ratio = measured[count] / measured[small];
+    return {
+      figure: `stepper Next, press to next paint, vs ${small} steps`,
+      size: `${count} steps`,
+      value: measured[count],
+      unit: 'ms',
+      ratio,
+      target: count === 3000 ? '<= 2x' : count === 300 ? 'median vs a 16.7 ms frame' : '(baseline)',
+      met: count === 3000 ? ratio <= 2 : count === 300 ? measured[count] <= 16.7 : null,
+      detail: `${measured[count].toFixed(1)} ms`,
+    };
+  });
+}
+
+/** Loads the Executor's list page by page by scrolling; the time of each page's load, in ms. */
+async function listPages(browser, pages) {
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+  await page.goto(`${hostUrl}/`);
+  await page.getByTestId('workflowItem').first().waitFor({ timeout: 30_000 });
+  const times = await page.evaluate(async (wanted) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const cards = () => document.querySelectorAll('[data-testid="workflowItem"]').length;
+    const list = document.querySelector('[data-testid="workflow-list"]');
+    const results = [];
+    for (let loaded = 1; loaded < wanted; loaded += 1) {
+      const before = cards();
+      const target = [list, ...Array.from(list?.querySelectorAll('div') ?? [])].find((node) => node && node.scrollHeight > node.clientHeight + 1);
+      if (!target) break;
+      const from = performance.now();
+      target.scrollTop = target.scrollHeight;
+      target.dispatchEvent(new Event('scroll'));
+      const until = performance.now() + 10_000;
+      while (cards() === before && performance.now() < until) await frame();
+      if (cards() === before) break;
+      await frame();
+      results.push(performance.now() - from);
+    }
+    return results;
+  }, pages);
+  await page.close();
+  return times;
+}
+
+async function list(browser, server, sizes) {
+  // A long list: enough workflows for the most pages asked for.
+  const most = Math.max(...sizes);
+  for (let index = 0; index < most * 12; index += 1) {
+    await server.call('POST', '/v1/workflows', { name: `Long list ${index}`, steps: [{ name: 'Only', type: 'text', mode: 'input' }] });
+  }
+  const times = await listPages(browser, most);
+  const baseline = times[0];
+  return sizes.map((pageNumber) => {
+    const time = times[pageNumber - 2];
+    const ratio = time !== undefined && baseline ? time / baseline : null;
+    return {
+      figure: 'Executor list: loading a later page vs page 2 (the first loaded by scrolling)',
+      size: `page ${pageNumber}`,
+      value: time ?? null,
+      unit: 'ms',
+      ratio,
+      target: '<= 1.5x',
+      met: ratio === null ? null : ratio <= 1.5,
+      detail: time === undefined ? `only ${times.length + 1} pages loaded` : `${time.toFixed(1)} ms vs ${baseline.toFixed(1)} ms`,
+    };
+  });
+}
+
+async function uploads(browser, server, sizes) {
+  const execution = await startedRun(server, [{ name: 'Photo', type: 'image', mode: 'input', idExpr: 'photo' }]);
+  const stepId = execution.workflow.steps[0]._id;
+  const page = await browser.newPage();
+  await page.goto(`${hostUrl}/?page=bench`);
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const upload = (size, first) =>
+    page.evaluate((options) => window.__bench.upload(options), { serverUrl, token: server.token, executionId: execution._id, stepId, size, first });
+  const figures = [];
+  for (const size of sizes) {
+    // One warm-up round, then rounds whose order alternates, so neither side pays for going first.
+    await upload(size, 'module');
+    const modules = [];
+    const bares = [];
+    for (let round = 0; round < (smallest ? 2 : 4); round += 1) {
+      const times = await upload(size, round % 2 === 0 ? 'bare' : 'module');
+      modules.push(times.module);
+      bares.push(times.bare);
+    }
+    const module = median(modules);
+    const bare = median(bares);
+    const ratio = bare / module;
+    figures.push({
+      figure: 'answer upload throughput vs a bare upload',
+      size: `${size.toLocaleString('en')} bytes`,
+      value: size / 1e6 / (module / 1000),
+      unit: 'MB/s',
+      ratio,
+      target: '>= 0.8x',
+      met: ratio >= 0.8,
+      detail: `module ${module.toFixed(1)} ms, bare ${bare.toFixed(1)} ms`,
+    });
+  }
+  await page.close();
+  return figures;
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const server = await api();
+  const figures = [
+    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000])),
+    ...(await list(browser, server, smallest ? [3] : [5, 10, 20])),
+    ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
+  ];
+  console.log(JSON.stringify(figures));
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,134 @@
+// npm run bench [-- --smallest]: builds the example host, starts the substitute server and the
+// host on their own ports, runs the Node and the Chromium figures, prints a table and writes the
+// same as JSON under bench/results/. The figures are printed, never checked: a machine's load moves
+// them. --smallest runs each figure at its smallest size only, to prove the bench still runs.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const REPO = fileURLToPath(new URL('..', import.meta.url));
+const SMALLEST = process.argv.includes('--smallest');
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 4310);
+const HOST_PORT = Number(process.env.BENCH_HOST_PORT ?? 4311);
+const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
+const hostUrl = `http://127.0.0.1:${HOST_PORT}`;
+const mode = SMALLEST ? ['--smallest'] : [];
+
+/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+function waitForPort(port, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const socket = createConnection({ host: '127.0.0.1', port });
+      socket.once('connect', () => {
+        socket.end();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > until) reject(new Error(`nothing listens on port ${port}`));
+        else setTimeout(attempt, 250);
+      });
+    };
+    attempt();
+  });
+}
+
+/** The JSON line a figure runner prints last. */
+function runFigures(command, args) {
+  const result = spawnSync(command, args, { cwd: REPO, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}`);
+  const line = result.stdout.trim().split('\n').pop() ?? '[]';
+  return JSON.parse(line);
+}
+
+const format = (value, digits = 2) => (value === null || value === undefined ? '-' : Number(value).toFixed(digits));
+
+function printTable(figures) {
+  const rows = figures.map((f) => [
+    f.figure,
+    f.size,
+    f.value === null ? '-' : `${format(f.value)} ${f.unit}`,
+    f.ratio === null ? '-' : `${format(f.ratio)}`,
+    f.target,
+    f.met === null ? 'n/a' : f.met ? 'met' : 'NOT met',
+    f.detail,
+  ]);
+  const header = ['figure', 'size', 'value', 'ratio', 'target', 'met', 'detail'];
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => String(row[column]).length)));
+  const line = (row) => `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+const children = [];
+const start = (args, env) => {
+  // Its own process group, so that stopping it stops what npx started under it.
+  const child = spawn('npx', args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  children.push(child);
+};
+const outDir = mkdtempSync(join(tmpdir(), 'quindle-bench-'));
+
+try {
+  const built = spawnSync('npx', ['vite', 'build', '--config', 'example/vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: REPO,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVER_URL: serverUrl },
+  });
+  if (built.status !== 0) throw new Error('the example build failed');
+  start(['tsx', 'server/src/main.ts'], { PORT: String(SERVER_PORT) });
+  start(['vite', 'preview', '--config', 'example/vite.config.mts', '--outDir', outDir, '--port', String(HOST_PORT), '--strictPort']);
+  await Promise.all([waitForPort(SERVER_PORT), waitForPort(HOST_PORT)]);
+
+  const figures = [
+    ...runFigures('npx', ['tsx', 'bench/node.ts', ...mode]),
+    ...runFigures('node', ['bench/browser.mjs', serverUrl, hostUrl, findChromium(), ...mode]),
+    {
+      figure: "Editor save (50 steps, 20 files) vs the sum of its requests made bare",
+      size: '50 steps, 20 files',
+      value: null,
+      unit: 'ms',
+      ratio: null,
+      target: '<= 1.2x',
+      met: null,
+      detail: "not measurable yet: the Editor's save is not built",
+    },
+  ];
+  printTable(figures);
+  const results = join(REPO, 'bench/results');
+  mkdirSync(results, { recursive: true });
+  const file = join(results, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}${SMALLEST ? '-smallest' : ''}.json`);
+  writeFileSync(file, `${JSON.stringify({ when: new Date().toISOString(), smallest: SMALLEST, figures }, null, 2)}\n`);
+  console.log(`\nwritten to ${file}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+} finally {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
+  rmSync(outDir, { recursive: true, force: true });
+}
