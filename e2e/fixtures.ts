@@ -149,9 +149,10 @@ export const test = base.extend<{ page: Page }>({
     let queue: Promise<void> = Promise.resolve();
     const check = (where: string, scope?: string) => {
       const run = queue.then(() => checkNow(page, where, scope, findings)).catch((error: unknown) => {
-        // The page moved on (navigated, closed, or the dialog went) while it was checked; the next
+        // The page moved on (navigated, closed, the dialog went, or the test body ended, which cuts
+        // short what runs in the page) while it was checked; the next
         // checkpoint covers it.
-        if (!/context was destroyed|Target .*closed|navigat|No elements found for include/i.test(String(error))) throw error;
+        if (!/context was destroyed|Target .*closed|navigat|No elements found for include|Test ended/i.test(String(error))) throw error;
       });
       queue = run;
       pending.add(run);
