@@ -12,6 +12,7 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#868686': 'the secondary text colour',
   '#9ca0a3': 'the main text colour under the disabled look (opacity 0.4)',
   '#dcdcdc': "the copy of a tooltip's anchor above its backdrop (opacity 0.1)",
+  '#b9bbbd': 'the main text colour of an unselected list tab (opacity 0.3)',
 };
 
 /**

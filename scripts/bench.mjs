@@ -110,7 +110,7 @@ try {
       ratio: null,
       target: '<= 1.2x',
       met: null,
-      detail: "not measurable yet: the Editor's save is not built",
+      detail: "not measured yet: the Editor's save landed as this bench was written; its figure is still to write",
     },
   ];
   printTable(figures);
