@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
-import { fireEvent, render, screen, within } from '../../testing/test-utils';
+import { fireEvent, render, screen, within, HIDDEN } from '../../testing/test-utils';
 import { ActionButton } from './ActionButton';
 import { AddPlaceholderRow } from './AddPlaceholderRow';
 import { ProcessingStepDataProvider, useProcessingStepData } from './ProcessingStepData';
@@ -25,7 +25,7 @@ test('the placeholder row answers a press on its block, its label and its plus a
   const row = screen.getByRole('button', { name: 'add-step' });
   fireEvent.press(within(row).getByText('-'));
   fireEvent.press(within(row).getByText('add-step'));
-  fireEvent.press(within(row).getByTestId('plus-icon'));
+  fireEvent.press(within(row).getByTestId('plus-icon', HIDDEN));
   expect(onPress).toHaveBeenCalledTimes(3);
 });
 
