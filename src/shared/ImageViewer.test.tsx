@@ -65,6 +65,14 @@ describe('ImageViewer', () => {
     });
   });
 
+  test.each([
+    [undefined, 'picture'],
+    ['Label of the pump', 'Label of the pump'],
+  ])('a screen reader names the picture (label %p)', (label, name) => {
+    render(<ImageViewer url="https://example.test/a.png" mimeType="image/png" label={label} />);
+    expect(screen.getByTestId('image-viewer-image').props['aria-label']).toBe(name);
+  });
+
   test("the caller's styles come last and may change the resize mode", () => {
     render(<ImageViewer url={URL} mimeType="image/png" styles={{ resizeMode: 'cover', backgroundColor: 'red' }} />);
     expect(pictureStyle()).toMatchObject({ resizeMode: 'cover', backgroundColor: 'red' });
