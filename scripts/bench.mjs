@@ -3,11 +3,12 @@
 // same as JSON under bench/results/. The figures are printed, never checked: a machine's load moves
 // them. --smallest runs each figure at its smallest size only, to prove the bench still runs.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createConnection } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium, waitForPort } from './localTools.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const SMALLEST = process.argv.includes('--smallest');
@@ -17,40 +18,7 @@ const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
 const hostUrl = `http://127.0.0.1:${HOST_PORT}`;
 const mode = SMALLEST ? ['--smallest'] : [];
 
-/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
-function waitForPort(port, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = createConnection({ host: '127.0.0.1', port });
-      socket.once('connect', () => {
-        socket.end();
-        resolve();
-      });
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > until) reject(new Error(`nothing listens on port ${port}`));
-        else setTimeout(attempt, 250);
-      });
-    };
-    attempt();
-  });
-}
 
 /** The JSON line a figure runner prints last. */
 function runFigures(command, args) {

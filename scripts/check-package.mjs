@@ -4,13 +4,14 @@
 // device host that bundles with Metro for android and ios. Every version the hosts install is
 // pinned (from this repository's lock, or below), so the check repeats.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createConnection } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { findChromium, waitForPort } from './localTools.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const PACKAGE = JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')).name;
@@ -102,24 +103,6 @@ function npmInstall(dir, packages) {
   run('npm', ['install', '--save-exact', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error', ...packages], dir);
 }
 
-function waitForPort(port, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = createConnection({ host: '127.0.0.1', port });
-      socket.once('connect', () => {
-        socket.end();
-        resolve();
-      });
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > until) reject(new Error(`nothing listens on port ${port}`));
-        else setTimeout(attempt, 250);
-      });
-    };
-    attempt();
-  });
-}
 
 function startBackground(command, args, cwd, env) {
   // Its own process group, so that stopping it stops what npx started under it.
@@ -128,21 +111,6 @@ function startBackground(command, args, cwd, env) {
   return child;
 }
 
-/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
-}
 
 // The host's own part around the README's component: it asks its login service (here the
 // substitute server) for a token, then shows the screen.
