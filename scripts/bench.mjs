@@ -78,7 +78,7 @@ try {
       ratio: null,
       target: '<= 1.2x',
       met: null,
-      detail: "not measured yet: the Editor's save landed as this bench was written; its figure is still to write",
+      detail: "not measurable yet: the Editor's save (saveWorkflow) still refuses, as a placeholder",
     },
   ];
   printTable(figures);
