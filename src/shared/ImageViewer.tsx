@@ -35,6 +35,7 @@ export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen =
       <Image
         source={{ uri: url }}
         testID="image-viewer-image"
+        role="img"
         aria-label={label}
         style={[styles.picture, mimeType === PNG_TYPE && styles.pngBackground, extraStyles]}
       />
