@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // A stand-in for the browser's speech recognition, put in the page before it loads, so the
 // test says what is heard and the browser's own service is never reached.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 // The step editors inside the Editor's wizard: a new workflow from a template, a step of every
 // kind, and the steps list reordered and trimmed.

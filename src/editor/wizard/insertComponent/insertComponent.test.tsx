@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { setGlobalConfig } from '../../../config/GlobalConfig';
 import { setHttpTransport } from '../../../services/httpTransport';
 import { fakeFetch, jsonAnswer } from '../../../services/testing/fakeTransport';
-import { render, screen, userEvent } from '../../../testing/test-utils';
+import { render, screen, userEvent, HIDDEN } from '../../../testing/test-utils';
 import { InsertComponentModal } from './InsertComponentModal';
 import { InsertComponentStepForm } from './InsertComponentStepForm';
 
@@ -56,7 +56,7 @@ describe('insert-component step', () => {
     expect(screen.queryByTestId('insert-component-modal')).toBeNull();
     expect(screen.getByText('Torque check')).toBeTruthy();
     expect(sent.some(({ url }) => url.includes('/v1/workflows?items=6&page=1') && url.includes('isComponent'))).toBe(true);
-    await userEvent.press(screen.getByTestId('close-icon'));
+    await userEvent.press(screen.getByTestId('close-icon', HIDDEN));
     expect(screen.queryByText('Torque check')).toBeNull();
     expect(screen.getByText('Insert component')).toBeTruthy();
   });

@@ -19,7 +19,7 @@ export function StepsPreviewHeader({ stepsNumber, activeTab, setActiveTab }: Pro
   return (
     <View testID="steps-preview-header" style={styles.row}>
       <Text style={styles.count}>{`${t('steps-number')}: ${stepsNumber}`}</Text>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => (
           <Pressable key={tab} role="tab" aria-selected={tab === activeTab} onPress={() => setActiveTab(tab)}>
             <Text style={[styles.tab, commonStyles.textUnderline, tab === activeTab && styles.activeTab]}>{t(tab)}</Text>
