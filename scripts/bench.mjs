@@ -78,7 +78,7 @@ try {
       ratio: null,
       target: '<= 1.2x',
       met: null,
-      detail: "not measurable yet: the Editor's save (saveWorkflow) still refuses, as a placeholder",
+      detail: "not measured yet: the Editor's save (src/editor/wizard/save/) landed as this bench was finished; its figure is still to write",
     },
   ];
   printTable(figures);
