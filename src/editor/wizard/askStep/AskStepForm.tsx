@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../config/types';
-import { ChooseFileModal, isAcceptedAnswerFile } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
 import { isWeb } from '../../../shared/platformInfo';
 import { CheckBox } from '../../../shared/widgets/CheckBox';
 import { ActionButton } from '../../components/ActionButton';
 import { AddPlaceholderRow } from '../../components/AddPlaceholderRow';
-import { AttachmentFileRow } from '../../components/AttachmentFileRow';
+import { CheckedAttachmentPicker } from '../../components/CheckedAttachmentPicker';
 import { DictationTools, useDictatedField, useSpeechToText } from '../../components/dictation';
 import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
 import { toggleInSelection, withoutSelected } from '../../components/selection';
@@ -78,7 +77,6 @@ export function AskStepForm({
   const { t } = useTexts();
   const [isOptionsEditMode, setIsOptionsEditMode] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
-  const [isShootPhotoVisible, setIsShootPhotoVisible] = useState(false);
   const shown = useTranslatedValues({ title: newStepTitle, description: stepDescription });
   // The base of dictation is the held question (a template's key included), never the shown text.
   const dictation = useSpeechToText('ask-step-description');
@@ -145,23 +143,12 @@ export function AskStepForm({
         />
         {controls.picture ? (
           <>
-            <AttachmentFileRow
+            <CheckedAttachmentPicker
               stepType="image"
               attachmentFile={attachmentFile}
               setAttachmentFile={setAttachmentFile}
               setAttachmentFileMimeType={setAttachmentFileMimeType}
               setIsFilePreviewVisible={setIsFilePreviewVisible}
-              setIsShootPhotoVisible={setIsShootPhotoVisible}
-            />
-            <ChooseFileModal
-              isVisble={isShootPhotoVisible}
-              setIsVisble={setIsShootPhotoVisible}
-              type="image"
-              setAttachmentFile={(file) => {
-                if (isAcceptedAnswerFile(file, 'image', t)) {
-                  setAttachmentFile(file);
-                }
-              }}
             />
           </>
         ) : null}

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExecCondBlock, PickedFile, Workflow } from '../../../config/types';
-import { ChooseFileModal, isAcceptedAnswerFile } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
-import { AttachmentFileRow } from '../../components/AttachmentFileRow';
+import { CheckedAttachmentPicker } from '../../components/CheckedAttachmentPicker';
 import { DictationTools, useDictatedField, useSpeechToText } from '../../components/dictation';
 import { fileKindOf } from '../../components/fileChecks';
 import { SaveAndCreateNewButton } from '../../components/SaveAndCreateNewButton';
@@ -62,7 +60,6 @@ export function AttachStepForm({
   ...blockSetters
 }: AttachStepFormProps) {
   const { t } = useTexts();
-  const [isShootPhotoVisible, setIsShootPhotoVisible] = useState(false);
   // Template steps hold translation keys; they show as texts until the author types over them.
   const shown = useTranslatedValues({ title: newStepTitle, description });
   // The base of dictation is the held description (a template's key included), never the shown text.
@@ -74,23 +71,12 @@ export function AttachStepForm({
     const kind = fileKindOf(stepType);
     lowerPart = (
       <>
-        <AttachmentFileRow
+        <CheckedAttachmentPicker
           stepType={kind}
           attachmentFile={attachmentFile}
           setAttachmentFile={setAttachmentFile}
           setAttachmentFileMimeType={setAttachmentFileMimeType}
           setIsFilePreviewVisible={setIsFilePreviewVisible}
-          setIsShootPhotoVisible={setIsShootPhotoVisible}
-        />
-        <ChooseFileModal
-          isVisble={isShootPhotoVisible}
-          setIsVisble={setIsShootPhotoVisible}
-          type={kind}
-          setAttachmentFile={(file) => {
-            if (isAcceptedAnswerFile(file, kind, t)) {
-              setAttachmentFile(file);
-            }
-          }}
         />
       </>
     );
