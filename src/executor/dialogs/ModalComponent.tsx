@@ -8,7 +8,8 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
  * Props: `isVisble` (shown or not), `setIsVisble` (called with false to close: on the platform's
  * close request, and with `closeOnTapBackground` on any tap that no control of the content takes),
  * `closeOnTapBackground` (default false), `animationType` (default "fade"), `label` (the dialog's name
- * for screen readers), `children` (the content).
+ * for screen readers), `ignoreCloseRequest` (the platform's close request, Android's back button or
+ * Escape in the browser, is swallowed instead: for a dialog its owner alone closes), `children`.
  */
 export type ModalComponentProps = {
   isVisble?: boolean;
@@ -17,6 +18,7 @@ export type ModalComponentProps = {
   animationType?: 'none' | 'slide' | 'fade';
   /** The dialog's name for screen readers. */
   label?: string;
+  ignoreCloseRequest?: boolean;
   children?: ReactNode;
 };
 
@@ -26,6 +28,7 @@ export function ModalComponent({
   closeOnTapBackground = false,
   animationType = 'fade',
   label,
+  ignoreCloseRequest = false,
   children,
 }: ModalComponentProps) {
   return (
@@ -33,7 +36,8 @@ export function ModalComponent({
       transparent
       visible={isVisble}
       animationType={animationType}
-      onRequestClose={() => setIsVisble?.(false)}
+      // Always handled, so a swallowed request neither closes the dialog nor goes back on the page.
+      onRequestClose={ignoreCloseRequest ? ignore : () => setIsVisble?.(false)}
       aria-label={label}
     >
       <Pressable
@@ -49,6 +53,8 @@ export function ModalComponent({
     </Modal>
   );
 }
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   background: {

@@ -93,7 +93,14 @@ export function SubmittingModal({
   const scale = usePulse(!isDone && !isError);
   const label = submittingLabel(t, { isDone, isError, submittingText });
   return (
-    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground} label={label}>
+    // Only its owner closes it, through `isVisble`: a submit at work cannot be waved away.
+    <ModalComponent
+      isVisble={isVisble}
+      setIsVisble={setIsVisble}
+      closeOnTapBackground={closeOnTapBackground}
+      ignoreCloseRequest
+      label={label}
+    >
       <View
         style={styles.box}
         testID="submitting-modal"

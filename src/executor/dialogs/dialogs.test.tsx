@@ -75,6 +75,14 @@ describe('SubmittingModal', () => {
     expect(screen.getByRole('status')).toHaveTextContent(text);
   });
 
+  test("the platform's close request (back button, Escape) leaves it open", () => {
+    const setIsVisble = jest.fn();
+    render(<SubmittingModal isVisble setIsVisble={setIsVisble} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(setIsVisble).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent('Submitting results');
+  });
+
   test('both flags show both marks', () => {
     render(<SubmittingModal isVisble isDone isError />);
     expect(screen.getByTestId('check-mark-icon', HIDDEN)).toBeTruthy();
