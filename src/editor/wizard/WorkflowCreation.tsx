@@ -1,10 +1,10 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { CreationRoutes, type CreationRoute } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
 import type { Step } from '../../config/types';
-import { AttachmentPreviewModal, ConfimModal, SubmittingModal, useSubmitProgress } from '../../executor';
+import { AttachmentPreviewModal } from '../../executor';
 import { useTexts } from '../../i18n/texts';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { stepFileFacts } from './draft/stepForm';
@@ -34,8 +34,7 @@ import {
   type NextRuleInput,
 } from './navigation/wizardRoutes';
 import { PreviewPane } from './preview/PreviewPane';
-import { saveFlowReducer } from './save/saveFlow';
-import { createWorkflowSaver } from './save/saveWorkflow';
+import { SaveDialogs, useWizardSave } from './save/useWizardSave';
 import { ManageTagsModal } from './tags/ManageTagsModal';
 
 export type WorkflowCreationProps = {
@@ -67,10 +66,8 @@ export function WorkflowCreation({
   const { draft, form, processing } = state;
   const [isMoreOpen, setIsMoreOpen] = useState(false);
   const [helperHeight, setHelperHeight] = useState(0);
-  const [saveFlow, moveSave] = useReducer(saveFlowReducer, 'idle');
-  const progress = useSubmitProgress();
-  // One per wizard run: a retry after a create that saved its record updates that workflow.
-  const [saver] = useState(() => createWorkflowSaver());
+  const save = useWizardSave(draft, editWorkflowId, isComponents);
+  const { moveSave } = save;
   const [isFilePreviewVisible, setIsFilePreviewVisible] = useState(false);
   const [isMenageTagsModalVisible, setMenageTagsModalVisible] = useState(false);
 
@@ -132,25 +129,8 @@ export function WorkflowCreation({
   };
   const setDefaultStepTitle = () => state.setNewStepTitle(`${t('steps')}_${draft.steps.length + 1}`);
 
-  const confirmSave = () => {
-    if (saveFlow !== 'asking') {
-      return; // a second press while the first save runs
-    }
-    moveSave('confirm');
-    progress.reset();
-    const { onCountChange, onStateChange } = progress;
-    saver.save({ draft, editWorkflowId, isComponents, onCountChange, onStateChange }).then(
-      () => moveSave('succeeded'),
-      (error: unknown) => {
-        console.error('Editor: the save failed', error);
-        moveSave('failed');
-      },
-    );
-  };
-
-  // Stable: the submitting dialog restarts its wait when these change.
+  // Stable: the submitting dialog restarts its wait when it changes.
   const onSaved = useCallback(() => onCreationEnd(), [onCreationEnd]);
-  const onSaveFailed = useCallback(() => moveSave('dismissed'), []);
 
   const help = helpTextsOf(currentScreen, isComponents, t);
   const isMoreShown = isMoreOpen && help.more !== undefined;
@@ -241,24 +221,7 @@ export function WorkflowCreation({
         qrCustomFields={qrCustomFields}
         shouldSeparateWritableFields={form.stepType === 'webhook'}
       />
-      <ConfimModal
-        isVisble={saveFlow === 'asking'}
-        setIsVisble={(visible) => !visible && moveSave('cancel')}
-        closeOnTapBackground
-        title={withSubject(t('save-workflow-msg'), isComponents)}
-        confirmText={t('confirm')}
-        cancelText={t('cancel')}
-        onConfirm={confirmSave}
-        onCancel={() => moveSave('cancel')}
-      />
-      <SubmittingModal
-        isVisble={saveFlow === 'saving' || saveFlow === 'done' || saveFlow === 'failed'}
-        isDone={saveFlow === 'done'}
-        isError={saveFlow === 'failed'}
-        onLoaded={onSaved}
-        onError={onSaveFailed}
-        submittingText={progress.submittingText}
-      />
+      <SaveDialogs save={save} title={withSubject(t('save-workflow-msg'), isComponents)} onSaved={onSaved} />
       <AttachmentPreviewModal
         isVisible={filePreview !== undefined || isFilePreviewVisible}
         setIsVisible={(visible) => {
