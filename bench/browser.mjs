@@ -1,6 +1,6 @@
 /* global document, window, requestAnimationFrame, performance, Event, fetch */
 // The figures measured in Chromium against the substitute server: the stepper's Next, the
-// Executor list's later pages, and answer file uploads. Each is a ratio of two things measured
+// Executor list's later pages, answer file uploads and the Editor's save. Each is a ratio of two things measured
 // side by side in this run. Called by scripts/bench.mjs with the addresses of the running server
 // and example host; prints one JSON line of results.
 import { chromium } from '@playwright/test';
@@ -135,6 +135,22 @@ async function list(browser, server, sizes) {
   });
 }
 
+/**
+ * One warm-up round, then `rounds` rounds whose order alternates, so neither side pays for going
+ * first; `run(first)` gives both sides' times. The medians of each side, in ms.
+ */
+async function sideBySide(run, rounds) {
+  await run('module');
+  const modules = [];
+  const bares = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const times = await run(round % 2 === 0 ? 'bare' : 'module');
+    modules.push(times.module);
+    bares.push(times.bare);
+  }
+  return { module: median(modules), bare: median(bares) };
+}
+
 async function uploads(browser, server, sizes) {
   const execution = await startedRun(server, [{ name: 'Photo', type: 'image', mode: 'input', idExpr: 'photo' }]);
   const stepId = execution.workflow.steps[0]._id;
@@ -145,17 +161,7 @@ async function uploads(browser, server, sizes) {
     page.evaluate((options) => window.__bench.upload(options), { serverUrl, token: server.token, executionId: execution._id, stepId, size, first });
   const figures = [];
   for (const size of sizes) {
-    // One warm-up round, then rounds whose order alternates, so neither side pays for going first.
-    await upload(size, 'module');
-    const modules = [];
-    const bares = [];
-    for (let round = 0; round < (smallest ? 2 : 4); round += 1) {
-      const times = await upload(size, round % 2 === 0 ? 'bare' : 'module');
-      modules.push(times.module);
-      bares.push(times.bare);
-    }
-    const module = median(modules);
-    const bare = median(bares);
+    const { module, bare } = await sideBySide((first) => upload(size, first), smallest ? 2 : 4);
     const ratio = bare / module;
     figures.push({
       figure: 'answer upload throughput vs a bare upload',
@@ -172,6 +178,43 @@ async function uploads(browser, server, sizes) {
   return figures;
 }
 
+const SAVE_FILE_BYTES = 20_000;
+
+async function saves(browser, server, sizes) {
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+  await page.goto(`${hostUrl}/?page=bench`);
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const save = ({ steps, files }, first) =>
+    page.evaluate((options) => window.__bench.save(options), {
+      serverUrl,
+      token: server.token,
+      steps,
+      files,
+      fileSize: SAVE_FILE_BYTES,
+      tag: unique(),
+      first,
+    });
+  const figures = [];
+  for (const size of sizes) {
+    // A save is short and the machine's load moves it: more rounds than the uploads.
+    const { module, bare } = await sideBySide((first) => save(size, first), smallest ? 2 : 10);
+    const ratio = module / bare;
+    const judged = size.steps === 50 && size.files === 20;
+    figures.push({
+      figure: "Editor save (create), press to done, vs the sum of its requests made bare",
+      size: `${size.steps} steps, ${size.files} files`,
+      value: module,
+      unit: 'ms',
+      ratio,
+      target: judged ? '<= 1.2x' : '(growth)',
+      met: judged ? ratio <= 1.2 : null,
+      detail: `module ${module.toFixed(1)} ms, bare ${bare.toFixed(1)} ms (1 POST + ${size.files} PUTs of ${SAVE_FILE_BYTES / 1000} kB, each side its own new workflow)`,
+    });
+  }
+  await page.close();
+  return figures;
+}
+
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -182,6 +225,7 @@ try {
     ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000])),
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
+    ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
   ];
   console.log(JSON.stringify(figures));
 } finally {

@@ -70,16 +70,6 @@ try {
   const figures = [
     ...runFigures('npx', ['tsx', 'bench/node.ts', ...mode]),
     ...runFigures('node', ['bench/browser.mjs', serverUrl, hostUrl, findChromium(), ...mode]),
-    {
-      figure: "Editor save (50 steps, 20 files) vs the sum of its requests made bare",
-      size: '50 steps, 20 files',
-      value: null,
-      unit: 'ms',
-      ratio: null,
-      target: '<= 1.2x',
-      met: null,
-      detail: "not measured yet: the Editor's save (src/editor/wizard/save/) landed as this bench was finished; its figure is still to write",
-    },
   ];
   printTable(figures);
   const results = join(REPO, 'bench/results');
