@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 export type GlobalConfigContextValue = { integrationSize?: number };
 
@@ -8,11 +8,9 @@ type Props = { integrationSize?: number; children?: ReactNode };
 
 /** Carries the host's integration width down to every responsive view. */
 export function GlobalConfigProvider({ integrationSize, children }: Props) {
-  return (
-    <GlobalConfigContext.Provider value={{ integrationSize }}>
-      {children}
-    </GlobalConfigContext.Provider>
-  );
+  // Every card of a list reads it: a new record at each render of the host would draw them all again.
+  const value = useMemo(() => ({ integrationSize }), [integrationSize]);
+  return <GlobalConfigContext.Provider value={value}>{children}</GlobalConfigContext.Provider>;
 }
 
 export function useGlobalConfigContext(): GlobalConfigContextValue {

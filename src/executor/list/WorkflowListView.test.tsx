@@ -42,6 +42,29 @@ test('six entries on a big screen need no filler, and the owner list is left as 
   expect(six).toHaveLength(6);
 });
 
+test.each([
+  // A list of rows draws ten at first, before any layout: its pages here fit in them.
+  ['cards', BIG, false, 6],
+  ['rows', SMALL, true, 4],
+])('a page appended draws only its own %s, not those already shown', async (_kind, width, listView, perPage) => {
+  const page = (name: string) => Array.from({ length: perPage }, (_, index) => entry(`${name}-${index}`));
+  const firstPage = page('p1');
+  // The owners pass new callbacks at each render, as the list page does.
+  const view = (workflows: ListEntry[]) => (
+    <WorkflowListView workflows={workflows} isExecutor listView={listView} goToExecutor={() => undefined} handleLoadMore={() => undefined} />
+  );
+  const { rerender } = render(view(firstPage), { integrationSize: width });
+  await act(async () => undefined);
+  // A view drawn again gets a new props record; one left alone keeps its own.
+  const shown = screen.getAllByTestId('workflowItem').map((card) => card.props);
+  rerender(view([...firstPage, ...page('p2')]));
+  await act(async () => undefined);
+  const cards = screen.getAllByTestId('workflowItem');
+  expect(cards).toHaveLength(2 * perPage);
+  const redrawn = shown.flatMap((props, index) => (cards[index]?.props === props ? [] : [index]));
+  expect(redrawn).toEqual([]);
+});
+
 test('opening a card calls the screen push, the executor open, the active workflow and leaves list preview', async () => {
   const order: string[] = [];
   const changeIsListPreview = jest.fn((flag: boolean) => order.push(`preview ${flag}`));

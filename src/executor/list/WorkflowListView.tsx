@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { COLORS, queryParams } from '../../config/constants';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
@@ -53,6 +53,41 @@ export function WorkflowListView({
     setActiveWorkflow?.('');
   }, [setActiveWorkflow]);
 
+  const isRows = queryParams.listView === 'list' || listView;
+  const columns = isRows ? 1 : isSmall ? 2 : 3;
+  const layout: CellLayout = isRows ? 'row' : isSmall ? 'small' : 'big';
+
+  // The cells get one press handler for their whole life, which reads the newest props through
+  // this record: an owner's new callbacks must not draw every cell again.
+  const latest = useRef({ goTo, goToExecutor, setActiveWorkflow, changeIsListPreview, onInsertComponent, isRows, handleLoadMore });
+  useLayoutEffect(() => {
+    latest.current = { goTo, goToExecutor, setActiveWorkflow, changeIsListPreview, onInsertComponent, isRows, handleLoadMore };
+  });
+  const onPressEntry = useCallback((entry: ListEntry) => {
+    const current = latest.current;
+    if (current.isRows && current.onInsertComponent) {
+      current.onInsertComponent(entry.masterId, entry.name);
+      return;
+    }
+    if (entry._id === undefined) {
+      return;
+    }
+    current.goTo?.(WORKFLOW_DETAIL);
+    current.goToExecutor?.(entry._id);
+    current.setActiveWorkflow?.(entry._id);
+    current.changeIsListPreview?.(false);
+  }, []);
+  const onEndReached = useCallback(() => latest.current.handleLoadMore?.(), []);
+
+  // The cells compare entries by identity: fillers made once per list keep theirs between renders.
+  const data = useMemo(() => (columns === 3 ? padToColumns(workflows, 3) : workflows), [workflows, columns]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListEntry>) => (
+      <WorkflowListCell item={item} layout={layout} isExecutor={isExecutor} onPressEntry={onPressEntry} />
+    ),
+    [layout, isExecutor, onPressEntry],
+  );
+
   if (isWorkflowsListEmpty) {
     return (
       <WorkflowListEmptyState
@@ -64,20 +99,6 @@ export function WorkflowListView({
     );
   }
 
-  const open = (workflowId: string | undefined) => {
-    if (workflowId === undefined) {
-      return;
-    }
-    goTo?.(WORKFLOW_DETAIL);
-    goToExecutor?.(workflowId);
-    setActiveWorkflow?.(workflowId);
-    changeIsListPreview?.(false);
-  };
-
-  const isRows = queryParams.listView === 'list' || listView;
-  const columns = isRows ? 1 : isSmall ? 2 : 3;
-  const data = columns === 3 ? padToColumns(workflows, 3) : workflows;
-
   return (
     <View style={styles.page}>
       <FlatList
@@ -86,38 +107,51 @@ export function WorkflowListView({
         testID="workflow-list"
         data={data}
         numColumns={columns}
-        keyExtractor={(entry, index) => `${entry._id ?? 'none'}-${index}`}
-        onEndReached={() => handleLoadMore?.()}
+        keyExtractor={keyOf}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         style={styles.list}
         contentContainerStyle={styles.content}
-        columnWrapperStyle={columns > 1 ? [styles.gridRow, { marginBottom: isSmall ? 40 : 68 }] : undefined}
-        renderItem={({ item }) => {
-          if (isRows) {
-            return (
-              <Pressable
-                onPress={() => (onInsertComponent ? onInsertComponent(item.masterId, item.name) : open(item._id))}
-                role="button"
-                aria-label={item.name}
-              >
-                <WorkflowListRow {...item} />
-              </Pressable>
-            );
-          }
-          const cellStyle = [styles.cell, { width: isSmall ? '48%' : '31%' } as const];
-          if (item.empty) {
-            return <View style={cellStyle} testID="workflow-filler" />;
-          }
-          return (
-            <Pressable style={cellStyle} onPress={() => open(item._id)} role="button" aria-label={item.name}>
-              <WorkflowCard {...item} isExecutor={isExecutor} />
-            </Pressable>
-          );
-        }}
+        columnWrapperStyle={columns === 1 ? undefined : isSmall ? styles.gridRowSmall : styles.gridRowBig}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+type CellLayout = 'row' | 'small' | 'big';
+
+type CellProps = {
+  item: ListEntry;
+  layout: CellLayout;
+  isExecutor: boolean;
+  onPressEntry: (item: ListEntry) => void;
+};
+
+/**
+ * One entry of the list. Memoised: a page appended re-renders the list, and the entries already
+ * shown, whose props have not changed, must not be drawn again.
+ */
+const WorkflowListCell = memo(function WorkflowListCell({ item, layout, isExecutor, onPressEntry }: CellProps) {
+  if (layout === 'row') {
+    return (
+      <Pressable onPress={() => onPressEntry(item)} role="button" aria-label={item.name}>
+        <WorkflowListRow {...item} />
+      </Pressable>
+    );
+  }
+  const cellStyle = [styles.cell, layout === 'small' ? styles.cellSmall : styles.cellBig];
+  if (item.empty) {
+    return <View style={cellStyle} testID="workflow-filler" />;
+  }
+  return (
+    <Pressable style={cellStyle} onPress={() => onPressEntry(item)} role="button" aria-label={item.name}>
+      <WorkflowCard {...item} isExecutor={isExecutor} />
+    </Pressable>
+  );
+});
+
+const keyOf = (entry: ListEntry, index: number) => `${entry._id ?? 'none'}-${index}`;
 
 const styles = StyleSheet.create({
   page: {
@@ -133,10 +167,21 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 20,
   },
-  gridRow: {
+  gridRowSmall: {
     justifyContent: 'space-between',
+    marginBottom: 40,
+  },
+  gridRowBig: {
+    justifyContent: 'space-between',
+    marginBottom: 68,
   },
   cell: {
     maxWidth: 360,
+  },
+  cellSmall: {
+    width: '48%',
+  },
+  cellBig: {
+    width: '31%',
   },
 });

@@ -42,6 +42,12 @@ test('next pages are appended in page order, whatever order they arrive in, afte
   expect(names(state)).toEqual(['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'p2', 'p3']);
 });
 
+test('a next page leaves the entries already shown as the same records, so their cards are not drawn again', () => {
+  const first = run(loaded(13), { type: 'loadMore' });
+  const state = run(first, { type: 'nextPage', generation: 1, page: 2, items: [entry('p2')], itemsTotal: 13 });
+  first.workflows.forEach((shown, index) => expect(state.workflows[index]).toBe(shown));
+});
+
 test('a failed next page does not hold back the pages after it', () => {
   let state = run(loaded(18), { type: 'loadMore' }, { type: 'loadMore' });
   state = run(
