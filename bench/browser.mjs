@@ -82,18 +82,23 @@ async function stepper(browser, server, sizes) {
   });
 }
 
-/** Loads the Executor's list page by page by scrolling; the time of each page's load, in ms. */
+/**
+ * Loads the Executor's list page by page by scrolling, up to page `pages`; the time of each
+ * page's load (scroll to the next paint that shows its first card) by its page number, in ms.
+ * The pages that load with the list itself, before any scroll, are not timed.
+ */
 async function listPages(browser, pages) {
   const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
   await page.goto(`${hostUrl}/`);
   await page.getByTestId('workflowItem').first().waitFor({ timeout: 30_000 });
-  const times = await page.evaluate(async (wanted) => {
+  // The list asks for more pages on its own until it fills the screen: let those arrive.
+  await page.waitForTimeout(1000);
+  const times = await page.evaluate(async ({ wanted, perPage }) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
     const cards = () => document.querySelectorAll('[data-testid="workflowItem"]').length;
     const list = document.querySelector('[data-testid="workflow-list"]');
-    const results = [];
-    for (let loaded = 1; loaded < wanted; loaded += 1) {
-      const before = cards();
+    const results = {};
+    for (let before = cards(); Math.floor(before / perPage) < wanted; before = cards()) {
       const target = [list, ...Array.from(list?.querySelectorAll('div') ?? [])].find((node) => node && node.scrollHeight > node.clientHeight + 1);
       if (!target) break;
       const from = performance.now();
@@ -103,10 +108,10 @@ async function listPages(browser, pages) {
       while (cards() === before && performance.now() < until) await frame();
       if (cards() === before) break;
       await frame();
-      results.push(performance.now() - from);
+      results[Math.floor(before / perPage) + 1] = performance.now() - from;
     }
     return results;
-  }, pages);
+  }, { wanted: pages, perPage: 6 });
   await page.close();
   return times;
 }
@@ -117,20 +122,30 @@ async function list(browser, server, sizes) {
   for (let index = 0; index < most * 12; index += 1) {
     await server.call('POST', '/v1/workflows', { name: `Long list ${index}`, steps: [{ name: 'Only', type: 'text', mode: 'input' }] });
   }
-  const times = await listPages(browser, most);
-  const baseline = times[0];
+  // One load of a page is a single sample that a busy machine moves: the median of a few rounds.
+  const rounds = [];
+  for (let round = 0; round < (smallest ? 1 : 5); round += 1) rounds.push(await listPages(browser, most));
+  const timeOf = (pageNumber) => {
+    const samples = rounds.map((times) => times[pageNumber]).filter((time) => time !== undefined);
+    return samples.length === 0 ? undefined : median(samples);
+  };
+  const first = Math.min(...rounds.flatMap((times) => Object.keys(times).map(Number)));
+  const baseline = timeOf(first);
   return sizes.map((pageNumber) => {
-    const time = times[pageNumber - 2];
+    const time = timeOf(pageNumber);
     const ratio = time !== undefined && baseline ? time / baseline : null;
     return {
-      figure: 'Executor list: loading a later page vs page 2 (the first loaded by scrolling)',
+      figure: 'Executor list: loading a later page vs the first loaded by scrolling',
       size: `page ${pageNumber}`,
       value: time ?? null,
       unit: 'ms',
       ratio,
       target: '<= 1.5x',
       met: ratio === null ? null : ratio <= 1.5,
-      detail: time === undefined ? `only ${times.length + 1} pages loaded` : `${time.toFixed(1)} ms vs ${baseline.toFixed(1)} ms`,
+      detail:
+        time === undefined || baseline === undefined
+          ? `page ${pageNumber} did not load`
+          : `${time.toFixed(1)} ms vs ${baseline.toFixed(1)} ms (page ${first}), median of ${rounds.length}`,
     };
   });
 }
