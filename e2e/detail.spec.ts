@@ -115,3 +115,39 @@ test('a conditional step runs the component of the block whose expression holds'
   await stepper.getByTestId('stepper_view__increment_btn__increment').click();
   await expect(stepper.getByText('Clean the cooling fins')).toBeVisible();
 });
+
+test('on a phone the open menu lies over the page under the header and comes next after its toggle', async ({ page, request }) => {
+  const id = await createWorkflow(request, `${RUN} with a run`, [
+    { name: 'Check the oil level', type: 'text', mode: 'output' },
+    { name: 'Top up the oil', type: 'text', mode: 'output' },
+  ]);
+  const started = await request.post(`${SERVER_URL}/v1/executions/${id}`, { headers: await headers(request) });
+  expect(started.status()).toBe(201);
+  await page.setViewportSize(PHONE);
+  await page.goto(`/?workflowId=${id}&returnExecutionId=true`);
+  await expect(stepRows(page)).toHaveCount(2);
+  const toggle = page.getByTestId('workflow-detail-menu-toggle');
+  const steps = page.getByTestId('workflow-detail-steps');
+  const stepsBefore = await steps.boundingBox();
+
+  await toggle.click();
+  const menu = detail(page).getByTestId('workflow-menu');
+  await expect(menu.getByRole('button')).toHaveText(['Continue', 'Delete progress']);
+  // Opening it moves nothing: the panel is out of the flow, and on top where it covers the page.
+  expect(await steps.boundingBox()).toEqual(stepsBefore);
+  const covered = await menu.evaluate((panel) => {
+    const box = panel.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 5, box.bottom - 5);
+    const scroll = panel.nextElementSibling?.getBoundingClientRect();
+    return { onTop: hit !== null && panel.contains(hit), overScroll: scroll !== undefined && scroll.top < box.bottom };
+  });
+  expect(covered).toEqual({ onTop: true, overScroll: true });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await toggle.focus();
+  await page.keyboard.press('Tab');
+  await expect(menu.getByRole('button', { name: 'Continue' })).toBeFocused();
+
+  await toggle.click();
+  await expect(menu).toHaveCount(0);
+  expect(await steps.boundingBox()).toEqual(stepsBefore);
+});

@@ -77,7 +77,7 @@ export function WorkflowDetailHeader({
             aria-expanded={isMenuOpen}
             testID="workflow-detail-menu-toggle"
             onPress={() => setIsMenuOpen(!isMenuOpen)}
-            style={styles.control}
+            style={[styles.control, styles.toggle]}
           >
             {isMenuOpen ? <CloseIcon size={15} /> : <MoreIcon />}
           </Pressable>
@@ -128,6 +128,14 @@ const styles = StyleSheet.create({
   },
   control: {
     paddingVertical: 4,
+  },
+  // One box for both icons, so the header keeps its height and the open panel covers the page
+  // without moving it.
+  toggle: {
+    height: 23,
+    minWidth: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   strong: {
     fontWeight: '600',
