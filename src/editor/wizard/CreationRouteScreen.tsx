@@ -1,12 +1,11 @@
 import { CreationRoutes, type CreationRoute } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
-import type { Step, StepMode } from '../../config/types';
+import type { Step } from '../../config/types';
 import { StatusVisibilityPicker } from '../../executor';
 import { AskStepForm } from './askStep/AskStepForm';
 import { CategoryChooser } from './choosers/CategoryChooser';
 import { StepKindChooser } from './choosers/StepKindChooser';
 import { TemplateChooser } from './choosers/TemplateChooser';
-import type { StepAttachment } from './draft/stepForm';
 import type { WorkflowDraftState } from './draft/useWorkflowDraft';
 import { InsertComponentStepForm } from './insertComponent/InsertComponentStepForm';
 import { MainDetailsForm } from './mainDetails/MainDetailsForm';
@@ -57,10 +56,10 @@ export function CreationRouteScreen({
     idExpr: form.idExpr,
     stepType: form.stepType,
     newStepTitle: form.newStepTitle,
-    setNewStepTitle: (title: string) => state.setNewStepTitle(title),
+    setNewStepTitle: state.setNewStepTitle,
     attachmentFile: form.attachmentFile,
-    setAttachmentFile: (file: StepAttachment) => state.setAttachmentFile(file),
-    setAttachmentFileMimeType: (type: string) => state.setAttachmentFileMimeType(type),
+    setAttachmentFile: state.setAttachmentFile,
+    setAttachmentFileMimeType: state.setAttachmentFileMimeType,
     setIsFilePreviewVisible,
     addStepAndCreateNew,
     isSaveStepDisabled: isSaveAndCreateNewDisabled,
@@ -100,8 +99,8 @@ export function CreationRouteScreen({
       return (
         <StepKindChooser
           goTo={goTo}
-          setStepMode={(mode: StepMode) => state.setStepMode(mode)}
-          setStepType={(type: string) => state.setStepType(type)}
+          setStepMode={state.setStepMode}
+          setStepType={state.setStepType}
           isComponents={isComponents}
           setDefaultStepTitle={setDefaultStepTitle}
         />
@@ -113,11 +112,11 @@ export function CreationRouteScreen({
         <AttachStepForm
           {...stepEditor}
           description={form.stepDescription}
-          setDescription={(description: string) => state.setStepDescription(description)}
+          setDescription={state.setStepDescription}
           execCondBlocks={form.execCondBlocks}
           setExecCondBlocks={state.setExecCondBlocks}
           setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}
-          setExecCondBlockId={(id: string) => state.setCurrentBlockId(id)}
+          setExecCondBlockId={state.setCurrentBlockId}
           setExecCondBlockExpressionCursorPosition={state.setBlockCursor}
           setIsExpressionDictionaryModalVisible={state.setIsExpressionDictionaryModalVisible}
           workflowComponents={draft.workflowComponents}
@@ -128,13 +127,13 @@ export function CreationRouteScreen({
         <AskStepForm
           {...stepEditor}
           stepDescription={form.stepDescription}
-          setStepDescription={(description: string) => state.setStepDescription(description)}
+          setStepDescription={state.setStepDescription}
           isStepRequired={form.isStepRequired}
-          setIsStepRequired={(required: boolean) => state.setIsStepRequired(required)}
+          setIsStepRequired={state.setIsStepRequired}
           isRequiredTrueValue={form.isRequiredTrueValue}
-          setIsRequiredTrueValue={(required: boolean) => state.setIsRequiredTrueValue(required)}
+          setIsRequiredTrueValue={state.setIsRequiredTrueValue}
           choices={form.choices}
-          setChoices={(choices: string[]) => state.setChoices(choices)}
+          setChoices={state.setChoices}
           setIsAddMultiChoiceModalVisible={state.setIsAddMultiChoiceModalVisible}
           setChoiceValue={state.setChoiceValue}
           setEditChoiceIndex={state.setEditChoiceIndex}
@@ -144,7 +143,7 @@ export function CreationRouteScreen({
       return (
         <InsertComponentStepForm
           newStepTitle={form.newStepTitle}
-          setNewStepTitle={(title: string) => state.setNewStepTitle(title)}
+          setNewStepTitle={state.setNewStepTitle}
           setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}
           componentMasterId={form.componentMasterId}
           componentName={form.componentName}
@@ -209,7 +208,7 @@ export function CreationRouteScreen({
       return (
         <StatusVisibilityPicker
           visibility={draft.statusPair}
-          setVisibility={(pair) => state.setStatusPair(pair)}
+          setVisibility={state.setStatusPair}
           canPublish={canPublish}
           isComponents={isComponents}
         />
