@@ -8,9 +8,6 @@ import { hasText, useTexts } from '../../i18n/texts';
 import { DraggableList } from '../../platform/draggableList/DraggableList';
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { renderStepMode, shouldAddFile, type AddedFileKeys } from '../../shared/utils/stepLabels';
-import { CheckBox } from '../../shared/widgets/CheckBox';
-import { ChevronIcon } from '../../shared/widgets/ChevronIcon';
-import { DragHandleIcon } from './DragHandleIcon';
 import { ListRow } from './ListRow';
 import { getStepsToRender, stepKeyOf, stepListLabel } from './stepsToRender';
 
@@ -76,23 +73,14 @@ export function DraggableStepsList({
         const label = stepListLabel(step, t, hasText);
         return (
           <ListRow
-            pressable={!isEditMode}
+            isEditMode={isEditMode}
             label={label}
             onPress={() => goToStep(step)}
-            style={styles.row}
+            isSelected={isStepSelected(key)}
+            onToggleSelected={() => toggleStepSelection(key)}
+            marker={number}
             testID={`steps-list-item-${key}`}
           >
-            <View style={styles.square}>
-              {isEditMode ? (
-                <CheckBox
-                  isChecked={isStepSelected(key)}
-                  onValueChange={() => toggleStepSelection(key)}
-                  backgroundColor="#DBDBDB"
-                />
-              ) : (
-                <Text>{number}</Text>
-              )}
-            </View>
             <View style={styles.texts}>
               <Text style={styles.label} numberOfLines={2}>
                 {label}
@@ -104,7 +92,6 @@ export function DraggableStepsList({
                 <Text style={styles.kind}>{renderStepMode(t, step.mode, step.type)}</Text>
               </View>
             </View>
-            <View style={styles.end}>{isEditMode ? <DragHandleIcon /> : <ChevronIcon color={COLORS.liteGrey} />}</View>
           </ListRow>
         );
       }}
@@ -113,19 +100,10 @@ export function DraggableStepsList({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 1,
-    borderBottomColor: '#cfcfcf',
-  },
-  square: { width: 90, height: 90, backgroundColor: COLORS.grey, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 16 },
   label: { fontSize: 16 },
   kindLine: { flexDirection: 'row', alignItems: 'center' },
   kindLineLower: { marginTop: 7 },
   mark: { fontSize: 12, lineHeight: 19, paddingHorizontal: 6, marginRight: 6 },
   kind: { fontSize: 12, lineHeight: 19, color: COLORS.secondaryTextColor },
-  end: { paddingRight: 16 },
 });

@@ -1,10 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../config/constants';
 import { DraggableList } from '../../../platform/draggableList/DraggableList';
-import { CheckBox } from '../../../shared/widgets/CheckBox';
-import { ChevronIcon } from '../../../shared/widgets/ChevronIcon';
-import { DragHandleIcon } from '../../components/DragHandleIcon';
 import { ListRow } from '../../components/ListRow';
 
 export type DraggableChoicesListProps = {
@@ -40,30 +36,21 @@ export function DraggableChoicesList({
       testID="choices-list"
       renderItem={({ item: choice, index }) => (
         <ListRow
-          pressable={!isEditMode}
+          isEditMode={isEditMode}
           label={choice}
           onPress={() => {
             setEditChoiceIndex(index);
             setChoiceValue(choice);
             setIsAddMultiChoiceModalVisible(true);
           }}
+          isSelected={isChoiceSelected(choice)}
+          onToggleSelected={() => toggleChoiceSelection(choice)}
+          marker="-"
           style={styles.row}
         >
-          <View style={styles.square}>
-            {isEditMode ? (
-              <CheckBox
-                isChecked={isChoiceSelected(choice)}
-                onValueChange={() => toggleChoiceSelection(choice)}
-                backgroundColor="#DBDBDB"
-              />
-            ) : (
-              <Text>-</Text>
-            )}
-          </View>
           <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
             {choice}
           </Text>
-          <View style={styles.end}>{isEditMode ? <DragHandleIcon /> : <ChevronIcon color={COLORS.liteGrey} />}</View>
         </ListRow>
       )}
     />
@@ -71,14 +58,6 @@ export function DraggableChoicesList({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfcfcf',
-  },
-  square: { width: 90, height: 90, backgroundColor: COLORS.grey, alignItems: 'center', justifyContent: 'center' },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth },
   text: { flex: 1, marginHorizontal: 16 },
-  end: { paddingRight: 16 },
 });
