@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 
 import { Editor, Executor } from '../../src';
+import { FaceTabs, type Face } from '../src/FaceTabs';
 import settings from './settings.json';
-
-type Face = 'executor' | 'editor';
 
 /**
  * What a device host team writes: one face of the module at a time behind a switch, with the
@@ -15,18 +14,8 @@ export function App() {
   const common = { serverUrl: settings.serverUrl, jwtToken: settings.jwtToken };
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.bar} role="tablist" aria-label="Face">
-        {(['executor', 'editor'] as const).map((name) => (
-          <Pressable
-            key={name}
-            role="tab"
-            aria-selected={face === name}
-            onPress={() => setFace(name)}
-            style={[styles.tab, face === name && styles.tabSelected]}
-          >
-            <Text>{name === 'executor' ? 'Executor' : 'Editor'}</Text>
-          </Pressable>
-        ))}
+      <View style={styles.bar}>
+        <FaceTabs face={face} setFace={setFace} />
       </View>
       <View style={styles.face}>
         {face === 'editor' ? (
@@ -41,8 +30,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', gap: 8, padding: 8, backgroundColor: '#EAEAEA' },
-  tab: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4 },
-  tabSelected: { backgroundColor: '#F4E00A' },
+  bar: { padding: 8, backgroundColor: '#EAEAEA' },
   face: { flex: 1 },
 });

@@ -3,10 +3,9 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus, NotifyMessageEvents, NotifyMessageType } from '../../src/shared/AppEventBus';
+import { FaceTabs, type Face } from './FaceTabs';
 import { readHostParameters } from './hostParameters';
 import { fetchToken, SERVER_URL } from './hostSession';
-
-type Face = 'executor' | 'editor';
 
 // Each face is a chunk of its own: a page that mounts the Executor never downloads the Editor.
 const Executor = lazy(() => import('../../src/executor').then((face) => ({ default: face.Executor })));
@@ -75,19 +74,7 @@ export function HostApp() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <View style={styles.tabs} role="tablist" aria-label="Face">
-          {(['executor', 'editor'] as const).map((name) => (
-            <Pressable
-              key={name}
-              role="tab"
-              aria-selected={face === name}
-              onPress={() => setFace(name)}
-              style={[styles.tab, face === name && styles.tabSelected]}
-            >
-              <Text>{name === 'executor' ? 'Executor' : 'Editor'}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <FaceTabs face={face} setFace={setFace} />
         <Pressable role="button" onPress={raiseTestAlert} style={styles.tab}>
           <Text>Raise test alert</Text>
         </Pressable>
@@ -130,9 +117,7 @@ export function HostApp() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', gap: 8, padding: 8, backgroundColor: '#EAEAEA' },
-  tabs: { flexDirection: 'row', gap: 8 },
   tab: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4 },
-  tabSelected: { backgroundColor: '#F4E00A' },
   log: { padding: 8, backgroundColor: '#F6F6F6' },
   face: { flex: 1 },
 });
