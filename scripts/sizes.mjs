@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const BUDGETS = JSON.parse(readFileSync(join(REPO, 'scripts/size-budgets.json'), 'utf8'));
 const CHECK = process.argv.includes('--check');
-const TOP = 12;
+const TOP = Number(process.env.TOP ?? 12);
 
 // The module each face's chunk starts from, as the example host imports it.
 const FACES = {

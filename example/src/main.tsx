@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import '../../src/i18n/setup';
+import { GestureRoot } from '../../src/platform/gestureRoot/GestureRoot';
 import { HostApp } from './HostApp';
 
 // The galleries are chunks of their own, so the host's page loads only the face it mounts.
@@ -26,11 +26,11 @@ const Page = PAGES[new URLSearchParams(window.location.search).get('page') ?? ''
 
 function ExamplePage() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <Suspense fallback={null}>
         <Page />
       </Suspense>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
 import { GlobalConfigProvider } from '../config/GlobalConfigContext';
 import { TextsProvider } from '../i18n/texts';
 import { OfflineService } from '../offline/OfflineService';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
+import { GestureRoot } from '../platform/gestureRoot/GestureRoot';
 import { useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
 import { ExecutorWorkflowDetail } from './detail/ExecutorWorkflowDetail';
@@ -84,12 +84,12 @@ export function Executor(props: ExecutorProps) {
     // The module's own texts, even inside a host that provides texts of its own.
     <TextsProvider>
       <GlobalConfigProvider integrationSize={integrationSize}>
-        <GestureHandlerRootView style={styles.root} testID="executor-root">
+        <GestureRoot style={styles.root} testID="executor-root">
           <View style={styles.pageArea}>
             <PageSwitch key={page.key} page={page} />
           </View>
           <NotifyMessage />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </GlobalConfigProvider>
     </TextsProvider>
   );

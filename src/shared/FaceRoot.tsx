@@ -1,9 +1,9 @@
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TextsProvider } from '../i18n/texts';
+import { GestureRoot } from '../platform/gestureRoot/GestureRoot';
 
 /**
  * What a face needs above it, so that a host may mount it bare: the gesture root, the safe
@@ -14,13 +14,13 @@ export function FaceRoot({ children }: { children?: ReactNode }) {
   const content = <TextsProvider>{children}</TextsProvider>;
   // A gesture root inside the host's own is inert, so it is always given.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {hostInsets === null ? (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>{content}</SafeAreaProvider>
       ) : (
         content
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { PinchZoomView } from '../platform/pinchZoom/PinchZoomView';
+import { DEFAULT_MAX_ZOOM } from '../platform/pinchZoom/zoomState';
 import { isWeb } from './platformInfo';
-import { DEFAULT_MAX_ZOOM, PinchZoomView } from './widgets/PinchZoomView';
 
 const SVG_TYPE = 'image/svg+xml';
 const PNG_TYPE = 'image/png';

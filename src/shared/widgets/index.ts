@@ -5,7 +5,7 @@ export { HeaderBar } from './HeaderBar';
 export { InPageModal } from './InPageModal';
 export { LoadingDots } from './LoadingDots';
 export { MenuRowButton } from './MenuRowButton';
-export { PinchZoomView } from './PinchZoomView';
+export { PinchZoomView } from '../../platform/pinchZoom/PinchZoomView';
 export { RightArrowIcon } from './RightArrowIcon';
 export { TooltipWrapper } from './TooltipWrapper';
 export type { TooltipPlacement } from './tooltipPosition';
