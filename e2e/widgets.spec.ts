@@ -87,6 +87,63 @@ test('the wheel zooms a full-screen picture up to 5 times', async ({ page }) => 
   await expect(content).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers zoom a full-screen picture, one moves it while zoomed, and the page stays put', async ({ page }) => {
+    await page.getByRole('button', { name: 'Show zoomable picture' }).click();
+    const box = page.getByTestId('picture-zoomable');
+    await box.scrollIntoViewIfNeeded();
+    const bounds = await box.boundingBox();
+    if (!bounds) throw new Error('the zoomable picture has no box');
+    const [x, y] = [bounds.x + bounds.width / 2, bounds.y + bounds.height / 2];
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([px, py], id) => ({ x: px, y: py, id })) });
+    const content = page.getByTestId('pinch-zoom-content');
+
+    // Fingers 40 apart spread to 120: three times larger.
+    await touch('touchStart', [[x - 20, y], [x + 20, y]]);
+    for (let step = 1; step <= 8; step += 1) await touch('touchMove', [[x - 20 - step * 5, y], [x + 20 + step * 5, y]]);
+    await touch('touchEnd', []);
+    await expect(content).toHaveCSS('transform', 'matrix(3, 0, 0, 3, 0, 0)');
+
+    await touch('touchStart', [[x, y]]);
+    for (let step = 1; step <= 5; step += 1) await touch('touchMove', [[x + step * 8, y + step * 4]]);
+    await touch('touchEnd', []);
+    await expect(content).toHaveCSS('transform', 'matrix(3, 0, 0, 3, 40, 20)');
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+
+    // Pinched back in, the picture returns to its box.
+    await touch('touchStart', [[x - 100, y], [x + 100, y]]);
+    for (let step = 1; step <= 9; step += 1) await touch('touchMove', [[x - 100 + step * 10, y], [x + 100 - step * 10, y]]);
+    await touch('touchEnd', []);
+    await expect(content).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+});
+
+test('the mouse moves a zoomed picture', async ({ page }) => {
+  await page.getByRole('button', { name: 'Show zoomable picture' }).click();
+  const box = page.getByTestId('picture-zoomable');
+  await box.scrollIntoViewIfNeeded();
+  const bounds = await box.boundingBox();
+  if (!bounds) throw new Error('the zoomable picture has no box');
+  const [x, y] = [bounds.x + bounds.width / 2, bounds.y + bounds.height / 2];
+  const content = page.getByTestId('pinch-zoom-content');
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 50, y + 20, { steps: 4 });
+  await page.mouse.up();
+  await expect(content).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -200);
+  await expect(content).toHaveCSS('transform', 'matrix(5, 0, 0, 5, 0, 0)');
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y - 30, { steps: 4 });
+  await page.mouse.up();
+  await expect(content).toHaveCSS('transform', 'matrix(5, 0, 0, 5, -60, -30)');
+});
+
 test('the gallery as a whole', async ({ page }) => {
   await page.getByRole('button', { name: 'Show loading dots' }).click();
   await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
