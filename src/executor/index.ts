@@ -57,8 +57,18 @@ export { SelectableLabel } from './components/SelectableLabel';
 export { TagPicker } from './components/TagPicker';
 export { InfoIcon } from './components/InfoIcon';
 export { type SelectableItem } from './components/selection';
-export { StatusVisibilityPicker } from './components/StatusVisibilityPicker';
-export { STATUS, toggleStatusFilter, type StatusVisibility, type PartialStatusVisibility } from './components/statusTable';
+export {
+  completePair,
+  DRAFT_TO_BE_APPROVED,
+  forbiddenStatus,
+  isCompletePair,
+  PUBLISHED,
+  STATUS,
+  toggleStatusFilter,
+  visibilitiesOf,
+  type PartialStatusVisibility,
+  type StatusVisibility,
+} from './components/statusTable';
 
 export { ChooseFileModal, type AttachmentFile, type ChooseFileModalProps } from './dialogs/ChooseFileModal';
 export { ConfimModal, type ConfimModalProps } from './dialogs/ConfimModal';

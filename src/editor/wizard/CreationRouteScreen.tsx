@@ -1,7 +1,6 @@
 import { CreationRoutes, type CreationRoute } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
 import type { Step } from '../../config/types';
-import { StatusVisibilityPicker } from '../../executor';
 import { AskStepForm } from './askStep/AskStepForm';
 import { CategoryChooser } from './choosers/CategoryChooser';
 import { StepKindChooser } from './choosers/StepKindChooser';
@@ -11,6 +10,7 @@ import { InsertComponentStepForm } from './insertComponent/InsertComponentStepFo
 import { MainDetailsForm } from './mainDetails/MainDetailsForm';
 import { AttachStepForm } from './provideStep/AttachStepForm';
 import { StepsListScreen } from './stepsList/StepsListScreen';
+import { StatusVisibilityPicker } from './status/StatusVisibilityPicker';
 import { SetTagsScreen } from './tags/SetTagsScreen';
 import { AttachmentsStepsScreen } from './translations/AttachmentsStepsScreen';
 import { TranslatedAttachmentsScreen } from './translations/TranslatedAttachmentsScreen';

@@ -1,10 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useTexts } from '../../i18n/texts';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '../../shared/platformInfo';
-import { CheckBox } from '../../shared/widgets/CheckBox';
-import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import {
   completePair,
   DRAFT_TO_BE_APPROVED,
@@ -15,7 +11,11 @@ import {
   visibilitiesOf,
   type PartialStatusVisibility,
   type StatusVisibility,
-} from './statusTable';
+} from '../../../executor';
+import { useTexts } from '../../../i18n/texts';
+import { isWeb } from '../../../shared/platformInfo';
+import { CheckBox } from '../../../shared/widgets/CheckBox';
+import { TooltipWrapper } from '../../../shared/widgets/TooltipWrapper';
 
 type Props = {
   visibility?: PartialStatusVisibility;

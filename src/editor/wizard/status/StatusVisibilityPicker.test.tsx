@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '../../testing/test-utils';
+import { fireEvent, render, screen } from '../../../testing/test-utils';
 
-import { setPlatformInfo } from '../../shared/platformInfo';
+import { setPlatformInfo } from '../../../shared/platformInfo';
 import { StatusVisibilityPicker } from './StatusVisibilityPicker';
 
 afterEach(() => setPlatformInfo(undefined));
