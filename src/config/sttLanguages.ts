@@ -132,6 +132,3 @@ export type SttLanguageCode = keyof typeof STT_LANGUAGES;
 
 /** The fallback recognition language. */
 export const DEFAULT_STT_LANGUAGE = 'en-GB' satisfies SttLanguageCode;
-
-/** The key of the chosen recognition language in the device's key-value store. */
-export const STT_LANGUAGE_STORAGE_KEY = 'stt-lang';

@@ -1,4 +1,4 @@
-import { STT_LANGUAGE_STORAGE_KEY } from '../config/sttLanguages';
+import { STT_LANGUAGE_STORAGE_KEY } from '../config/sttLanguageStorageKey';
 import type { DirectoryEntry } from '../platform/fileSystem/FileSystem';
 import { EXECUTION_KEY_PREFIX, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
 

@@ -1,5 +1,6 @@
 import { getGlobalConfig } from '../../config/GlobalConfig';
-import { DEFAULT_STT_LANGUAGE, STT_LANGUAGE_STORAGE_KEY, STT_LANGUAGES } from '../../config/sttLanguages';
+import { STT_LANGUAGE_STORAGE_KEY } from '../../config/sttLanguageStorageKey';
+import { DEFAULT_STT_LANGUAGE, STT_LANGUAGES } from '../../config/sttLanguages';
 import { getKeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
 import { isWeb } from '../platformInfo';
 import { getRuntimeGlobals } from './runtimeGlobals';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { queryParams } from '../../config/constants';
 import { useTexts } from '../../i18n/texts';
-import { Utils } from '../Utils';
+import { getCategoryTranslated, truncateString } from '../Utils';
 
 export const HEADER_TITLE_MAX_LENGTH = 15;
 const RIGHT_INSET = 20;
@@ -31,13 +31,13 @@ export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle 
   if (title === undefined || title === null || typeof title === 'string') {
     shownTitle = (
       <Text style={[styles.title, titleStyle]}>
-        {Utils.truncateString(title ?? '', HEADER_TITLE_MAX_LENGTH)}
+        {truncateString(title ?? '', HEADER_TITLE_MAX_LENGTH)}
       </Text>
     );
   } else if (queryParams.nestova) {
     shownTitle = (
       <Text style={[styles.title, titleStyle]}>
-        {Utils.getCategoryTranslated(t, queryParams.categories.split(',')[0])}
+        {getCategoryTranslated(t, queryParams.categories.split(',')[0])}
       </Text>
     );
   } else {

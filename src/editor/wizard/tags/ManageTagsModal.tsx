@@ -12,7 +12,14 @@ import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
 import { CloseIcon } from '../../../shared/icons/CloseIcon';
 import { themeColors } from '../../../shared/illustrations/themeColors';
 import { isWeb } from '../../../shared/platformInfo';
-import { Utils } from '../../../shared/Utils';
+import {
+  downloadFileFromAnchorElement,
+  openErrorAlert,
+  openNoPermissonsAlert,
+  openSuccessAlert,
+  pickCsvFileNative,
+  pickCsvFileWeb,
+} from '../../../shared/Utils';
 import { ChevronIcon } from '../../../shared/widgets/ChevronIcon';
 import { commonStyles } from '../../../shared/widgets/commonStyles';
 import { HeaderBar } from '../../../shared/widgets/HeaderBar';
@@ -51,16 +58,16 @@ const PERMISSION_CODES: ReadonlySet<string | undefined> = new Set([ApiErrorCode.
 function reportFailure(what: string, error: unknown, t: TextLookup, textKey: string): void {
   console.error(`${what} failed`, error);
   if (error instanceof HttpError && PERMISSION_CODES.has(error.code)) {
-    Utils.openNoPermissonsAlert(t);
+    openNoPermissonsAlert(t);
   } else {
-    Utils.openErrorAlert(t(textKey));
+    openErrorAlert(t(textKey));
   }
 }
 
 function saveTreeExample(): void {
   if (isWeb()) {
     try {
-      Utils.downloadFileFromAnchorElement(TAGS_TREE_EXAMPLE_HREF, TAGS_TREE_EXAMPLE_NAME);
+      downloadFileFromAnchorElement(TAGS_TREE_EXAMPLE_HREF, TAGS_TREE_EXAMPLE_NAME);
     } catch (error) {
       console.error('Saving the tag tree example failed', error);
     }
@@ -136,13 +143,13 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
   const upload = () => {
     void runAlone(async () => {
       try {
-        const file = await (isWeb() ? Utils.pickCsvFileWeb() : Utils.pickCsvFileNative());
+        const file = await (isWeb() ? pickCsvFileWeb() : pickCsvFileNative());
         if (!file) {
           // The chooser was closed without a file.
           return;
         }
         await TagsService.uploadTagsCsv(file);
-        Utils.openSuccessAlert(t('tags-uploaded-success'));
+        openSuccessAlert(t('tags-uploaded-success'));
         updateTags?.([]);
       } catch (error) {
         reportFailure('Uploading the tag tree', error, t, 'tags-upload-error');

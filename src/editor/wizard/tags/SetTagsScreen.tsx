@@ -5,7 +5,7 @@ import { COLORS } from '../../../config/constants';
 import type { Tag } from '../../../config/types';
 import { MultiSelectList, SearchInput, SelectableLabel, WorkflowListPlaceholder } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
-import { Utils } from '../../../shared/Utils';
+import { tranceString } from '../../../shared/Utils';
 import { ActionButton } from '../../components/ActionButton';
 import { initialSetTagsState, sameTags, setTagsReducer } from './setTagsModel';
 import { TagBreadcrumbs } from './TagBreadcrumbs';
@@ -49,7 +49,7 @@ export function SetTagsScreen({ allTags, workflowTags, setWorkflowTags, setMenag
                 <SelectableLabel
                   key={`${id}-${index}`}
                   id={id}
-                  text={tag ? Utils.tranceString(tag.name, CHIP_TEXT_LIMIT) : ''}
+                  text={tag ? tranceString(tag.name, CHIP_TEXT_LIMIT) : ''}
                   onDelete={() => setWorkflowTags(workflowTags.filter((chosen) => chosen !== id))}
                   infoButtonVisible
                   tagParentNames={state.parentNames[id] ?? []}
