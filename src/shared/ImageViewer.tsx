@@ -1,9 +1,9 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { PinchZoomView } from '../platform/pinchZoom/PinchZoomView';
 import { DEFAULT_MAX_ZOOM } from '../platform/pinchZoom/zoomState';
 import { isWeb } from './platformInfo';
+import { SvgPicture } from './SvgPicture';
 
 const SVG_TYPE = 'image/svg+xml';
 const PNG_TYPE = 'image/png';
@@ -31,7 +31,7 @@ export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen =
   }
   const drawing =
     imageDrawing(mimeType) === 'vector' ? (
-      <SvgUri uri={url} width="100%" height="100%" testID="image-viewer-svg" role="img" aria-label={label} />
+      <SvgPicture uri={url} label={label} />
     ) : (
       <Image
         source={{ uri: url }}
