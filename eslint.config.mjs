@@ -41,10 +41,13 @@ const PLATFORM_PACKAGES = {
     'react-native-pdf',
     'react-native-blob-util',
     '@react-native-community/datetimepicker',
+    // Only the device's forms in src/platform/ use it, so the browser's Executor never loads it.
+    'react-native-gesture-handler',
+    'react-native-gesture-handler/*',
     'mime',
     'mime/*',
   ],
-  message: 'Platform edges: code outside src/platform/ uses the layer of src/platform/ (getKeyValueStore, getFileSystem, getDocumentPicker, getMediaPicker, getMimeTypes...), never the package.',
+  message: 'Platform edges: code outside src/platform/ uses the layer of src/platform/ (getKeyValueStore, getFileSystem, getDocumentPicker, getMediaPicker, getMimeTypes...; GestureRoot, PinchZoomView, DraggableList), never the package.',
 };
 const TEXTS = {
   group: ['i18next', 'i18next/*', 'react-i18next', 'react-i18next/*'],
