@@ -1,7 +1,7 @@
 // Builds the example host and prints, per face, the gzip -9 size of what that face's page loads
 // (the entry, the face's own chunk, and every chunk and style sheet they import), with the largest
 // contributors read from the source maps. With --check it fails when a face is over its budget
-// (scripts/size-budgets.json).
+// (scripts/size-budgets.json). TOP=n in the environment lists n contributors per face (12 by default).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
