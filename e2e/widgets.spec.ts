@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/?page=widgets');
@@ -71,14 +71,19 @@ test('the in-page sheet takes the focus, keeps Tab inside, and closes on Escape'
   await expect(opener).toBeFocused();
 });
 
-test('the wheel zooms a full-screen picture up to 5 times', async ({ page }) => {
+/** Shows the gallery's full-screen picture: the middle of its box and its zoomed content. */
+async function showZoomablePicture(page: Page) {
   await page.getByRole('button', { name: 'Show zoomable picture' }).click();
   const box = page.getByTestId('picture-zoomable');
   await box.scrollIntoViewIfNeeded();
   const bounds = await box.boundingBox();
   if (!bounds) throw new Error('the zoomable picture has no box');
-  await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
-  const content = page.getByTestId('pinch-zoom-content');
+  return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2, content: page.getByTestId('pinch-zoom-content') };
+}
+
+test('the wheel zooms a full-screen picture up to 5 times', async ({ page }) => {
+  const { x, y, content } = await showZoomablePicture(page);
+  await page.mouse.move(x, y);
   await page.mouse.wheel(0, -100);
   await expect(content).not.toHaveCSS('transform', 'none');
   for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -200);
@@ -91,16 +96,10 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('two fingers zoom a full-screen picture, one moves it while zoomed, and the page stays put', async ({ page }) => {
-    await page.getByRole('button', { name: 'Show zoomable picture' }).click();
-    const box = page.getByTestId('picture-zoomable');
-    await box.scrollIntoViewIfNeeded();
-    const bounds = await box.boundingBox();
-    if (!bounds) throw new Error('the zoomable picture has no box');
-    const [x, y] = [bounds.x + bounds.width / 2, bounds.y + bounds.height / 2];
+    const { x, y, content } = await showZoomablePicture(page);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([px, py], id) => ({ x: px, y: py, id })) });
-    const content = page.getByTestId('pinch-zoom-content');
 
     // Fingers 40 apart spread to 120: three times larger.
     await touch('touchStart', [[x - 20, y], [x + 20, y]]);
@@ -123,13 +122,7 @@ test.describe('on a touch screen', () => {
 });
 
 test('the mouse moves a zoomed picture', async ({ page }) => {
-  await page.getByRole('button', { name: 'Show zoomable picture' }).click();
-  const box = page.getByTestId('picture-zoomable');
-  await box.scrollIntoViewIfNeeded();
-  const bounds = await box.boundingBox();
-  if (!bounds) throw new Error('the zoomable picture has no box');
-  const [x, y] = [bounds.x + bounds.width / 2, bounds.y + bounds.height / 2];
-  const content = page.getByTestId('pinch-zoom-content');
+  const { x, y, content } = await showZoomablePicture(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + 50, y + 20, { steps: 4 });
