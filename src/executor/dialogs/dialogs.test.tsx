@@ -134,6 +134,29 @@ describe('useSubmitProgress', () => {
     expect(result.current.onStateChange).toBe(onStateChange);
   });
 
+  test("an upload's repeated reports of the same state draw nothing below the holder", () => {
+    let drawn = 0;
+    function Label({ text }: { text: string }) {
+      drawn += 1;
+      return <Text>{text}</Text>;
+    }
+    let progress: ReturnType<typeof useSubmitProgress> | undefined;
+    function Holder() {
+      progress = useSubmitProgress();
+      return <Label text={progress.submittingText} />;
+    }
+    render(<Holder />);
+    act(() => progress?.onCountChange(1, 3));
+    const before = drawn;
+    // Progress events arrive one task at a time, each with the same state.
+    for (let event = 0; event < 20; event += 1) act(() => progress?.onStateChange('submitting'));
+    act(() => progress?.onCountChange(1, 3));
+    expect(drawn).toBe(before);
+    act(() => progress?.onStateChange('processing'));
+    expect(drawn).toBe(before + 1);
+    expect(screen.getByText('Processing 1 of 3')).toBeTruthy();
+  });
+
   test('reset starts afresh: empty text, "submitting"', () => {
     const { result } = renderHook(() => useSubmitProgress());
     act(() => {

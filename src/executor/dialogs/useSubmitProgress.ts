@@ -21,11 +21,14 @@ function withShown(progress: Progress): Progress {
   return total === 0 ? progress : { ...progress, shown: { count, total, stateKey } };
 }
 
+/** A report that changes nothing keeps the same state, so an upload's many progress events draw nothing. */
 export function submitProgressReducer(progress: Progress, action: Action): Progress {
   switch (action.type) {
     case 'count':
+      if (action.count === progress.count && action.total === progress.total) return progress;
       return withShown({ ...progress, count: action.count, total: action.total });
     case 'state':
+      if (action.stateKey === progress.stateKey) return progress;
       return withShown({ ...progress, stateKey: action.stateKey });
     case 'reset':
       return INITIAL;
