@@ -90,8 +90,21 @@ function fakeExecutor(
   return { client, calls, uploads, options };
 }
 
+/** A device file layer whose copies from the `failing` sources write part of the file and then fail, as on a full disk. */
+class FailingCopies extends InMemoryFileSystem {
+  readonly failing = new Set<string>();
+
+  override async copyFile(from: string, to: string): Promise<void> {
+    if (this.failing.has(from)) {
+      await this.writeFile(to, 'part of a file');
+      throw new Error('ENOSPC: no space left on device');
+    }
+    await super.copyFile(from, to);
+  }
+}
+
 async function setUp(options: { storage?: KeyValueStore; executor?: ReturnType<typeof fakeExecutor> } = {}) {
-  const fs = new InMemoryFileSystem({ documentDirectoryPath: '/docs' });
+  const fs = new FailingCopies({ documentDirectoryPath: '/docs' });
   await fs.mkdir('/cache');
   for (const name of ['a.jpg', 'b.mp4', 'kept.jpg', 'c.jpg', 'd.jpg']) {
     await fs.writeFile(`/cache/${name}`, `bytes of ${name}`);
@@ -533,5 +546,96 @@ describe('a stored run kept sound', () => {
     await fs.mkdir('/docs/ex9/steps');
     await service.removeStoredExecution('wf1', 'ex9');
     expect(await fs.exists('/docs/ex9/steps')).toBe(false);
+  });
+});
+
+describe('a save is all or nothing', () => {
+  /** Every file below the documents directory with its text. */
+  const contents = (fs: InMemoryFileSystem) =>
+    Object.fromEntries(fs.listFiles('/docs').sort().map((path) => [path, fs.readText(path)]));
+  /** The steps with every answer file picked again from the camera. */
+  const repickAll = (saved: Step[]): Step[] =>
+    saved.map((step) => ({
+      ...step,
+      ...(step.fileOffline ? { fileOffline: { ...step.fileOffline, uri: `file:///camera/${step.fileOffline.name}` } } : {}),
+      ...(step.component
+        ? {
+            component: {
+              ...step.component,
+              steps: (step.component.steps ?? []).map((subStep) =>
+                subStep.fileOffline ? { ...subStep, fileOffline: picked(subStep.fileOffline.name, 'camera') } : subStep,
+              ),
+            },
+          }
+        : {}),
+    }));
+
+  async function savedOnce() {
+    const set = await setUp();
+    const first = await set.service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, false);
+    await set.fs.mkdir('/camera');
+    for (const name of ['a.jpg', 'b.mp4', 'kept.jpg', 'c.jpg', 'd.jpg']) {
+      await set.fs.writeFile(`/camera/${name}`, `new ${name}`);
+    }
+    return { ...set, first, before: contents(set.fs) };
+  }
+
+  test.each([
+    ['a later top-level copy', 'b.mp4'],
+    ['a sub-step copy after the top-level ones', 'c.jpg'],
+    ['the second of two sub-step copies', 'd.jpg'],
+  ])('when %s fails part-way, every stored copy and the record stay as they were', async (_case, failing) => {
+    const { fs, service, first, before } = await savedOnce();
+    fs.failing.add(`file:///camera/${failing}`);
+    await expect(service.saveOfflineExecution(repickAll(first.steps), 'wf1', LOCAL_ID, workflow, true)).rejects.toThrow(
+      'ENOSPC',
+    );
+    expect(await service.getExecution('wf1')).toEqual(first);
+    // The copies made before the failure, and the part of the failed one, are gone with no trace.
+    expect(contents(fs)).toEqual(before);
+  });
+
+  test('a save over stored copies replaces each in place and leaves nothing beside them', async () => {
+    const { fs, service, first, before } = await savedOnce();
+    const record = await service.saveOfflineExecution(repickAll(first.steps), 'wf1', LOCAL_ID, workflow, true);
+    expect(Object.keys(contents(fs))).toEqual(Object.keys(before));
+    expect(fs.readText(`${DIR}/b.mp4`)).toBe('new b.mp4');
+    expect(fs.readText(`${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`)).toBe('new d.jpg');
+    expect(await service.getExecution('wf1')).toEqual(record);
+  });
+
+  test('a copy kept because its picked file fails again is left in place while the others are replaced', async () => {
+    const { fs, service, first } = await savedOnce();
+    fs.failing.add('file:///cache/a.jpg');
+    fs.failing.add('file:///cache/c.jpg');
+    const again = repickAll(first.steps).map((step, index) =>
+      step._id === 's1' || step._id === 'p1' ? (first.steps[index] as Step) : step,
+    );
+    await service.saveOfflineExecution(again, 'wf1', LOCAL_ID, workflow, true);
+    expect(contents(fs)).toMatchObject({
+      [`${DIR}/a.jpg`]: 'bytes of a.jpg',
+      [`${DIR}/b.mp4`]: 'new b.mp4',
+      [`${DIR}/components/stepId/p1/stepWfCompId/cs1/c.jpg`]: 'bytes of c.jpg',
+      [`${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`]: 'new d.jpg',
+    });
+    expect(fs.listFiles(DIR)).toHaveLength(5);
+  });
+
+  test('a copy waiting beside its target never takes the place of another answer’s copy', async () => {
+    const { fs, service } = await setUp();
+    await fs.writeFile('/cache/a.jpg.1.staged', 'an answer of its own');
+    const named: Step[] = [
+      { _id: 's5', hasFileToUpload: true, fileOffline: picked('a.jpg.1.staged') },
+      { _id: 's1', hasFileToUpload: true, fileOffline: picked('a.jpg') },
+    ];
+    await service.saveOfflineExecution(named, 'wf1', LOCAL_ID, workflow);
+    await fs.writeFile(`${DIR}/b.mp4.1.staged`, 'left by a save cut short');
+    await service.saveOfflineExecution([...named, steps[2] as Step], 'wf1', LOCAL_ID, workflow);
+    expect(contents(fs)).toEqual({
+      [`${DIR}/a.jpg`]: 'bytes of a.jpg',
+      [`${DIR}/a.jpg.1.staged`]: 'an answer of its own',
+      [`${DIR}/b.mp4`]: 'bytes of b.mp4',
+      [`${DIR}/b.mp4.1.staged`]: 'left by a save cut short',
+    });
   });
 });

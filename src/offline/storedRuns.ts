@@ -3,27 +3,70 @@ import { getComponentsStepsFromSteps, storedFileName, withStoredNames } from './
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { NO_WORKFLOW } from './offlineErrors';
 import { executionFilePath, executionStepsDir, fileUri, subStepDir, subStepFilePath } from './offlinePaths';
+import { stagedCopies, type PlannedCopy } from './stagedCopies';
 import type { ComponentStep, OfflineExecution } from './types';
 
 /** Runs kept on the device: saving them with copies of their answer files, reading and removing them. */
 export function storedRuns(ctx: OfflineContext) {
   const { documents, files, logger, storage, getExecution, writeExecution, runQueue } = ctx;
 
-  /**
-   * Copies an answer file. When the copy fails, the file already at the target serves
-   * only if an earlier save copied it from this same picked file (`earlierSource`);
-   * any other file there is a different answer and must not be sent as this one.
-   */
-  async function copyAnswerFile(source: string, target: string, earlierSource?: string): Promise<void> {
-    logger.log(`copy file from ${source} to ${target}`);
-    try {
-      await files().copyFile(source, target);
-    } catch (error) {
-      if (earlierSource === source && (await files().exists(target).catch(() => false))) {
-        logger.log(`keeping the stored copy ${target}, the copy failed:`, error);
-        return;
+  const runFolder = (executionId: string): string => executionStepsDir(documents(), executionId);
+
+  /** The copies of the top-level answer files of the named steps; `earlier` are the steps of the run as it was stored. */
+  function topLevelCopies(named: readonly Step[], executionId: string, earlier: readonly Step[]): PlannedCopy[] {
+    const target = (step: Step): string => `${runFolder(executionId)}/${storedFileName(step)}`;
+    const earlierSources = new Map(
+      earlier.flatMap((step) => (step.fileOffline ? [[target(step), step.fileOffline.uri] as const] : [])),
+    );
+    return named.flatMap((step) =>
+      step.fileOffline
+        ? [{ source: step.fileOffline.uri, target: target(step), earlierSource: earlierSources.get(target(step)) }]
+        : [],
+    );
+  }
+
+  /** The copies of the sub-steps' answer files, each into its own folder; `earlier` as for the top-level files. */
+  function subStepCopies(steps: readonly Step[], executionId: string, earlier: readonly Step[]): PlannedCopy[] {
+    const folder = (subStep: ComponentStep): string =>
+      subStepDir(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? '');
+    const target = (subStep: ComponentStep, name: string): string =>
+      subStepFilePath(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? '', name);
+    const earlierSources = new Map(
+      getComponentsStepsFromSteps(earlier).flatMap((subStep) =>
+        subStep.fileOffline ? [[target(subStep, subStep.fileOffline.name), subStep.fileOffline.uri] as const] : [],
+      ),
+    );
+    return getComponentsStepsFromSteps(steps).flatMap((subStep) => {
+      const file = subStep.fileOffline;
+      if (!file) {
+        return [];
       }
-      throw error;
+      const path = target(subStep, file.name);
+      return [{ source: file.uri, target: path, folder: folder(subStep), earlierSource: earlierSources.get(path) }];
+    });
+  }
+
+  /**
+   * Makes the copies of each group in turn, those of one group at once, each beside its
+   * target; only when all are complete are they moved onto their targets. On any failure
+   * the staged copies are deleted and every target stays as it was.
+   */
+  async function copyAll(groups: ReadonlyArray<readonly PlannedCopy[]>): Promise<void> {
+    const copies = stagedCopies(files, logger, groups.flat().map((copy) => copy.target));
+    try {
+      for (const group of groups) {
+        await allOrFirstFailure(
+          group.map(async (copy) => {
+            if (copy.folder) {
+              await files().mkdir(copy.folder);
+            }
+            await copies.stage(copy);
+          }),
+        );
+      }
+      await copies.commit();
+    } finally {
+      await copies.discard();
     }
   }
 
@@ -37,20 +80,9 @@ export function storedRuns(ctx: OfflineContext) {
     executionId: string,
     earlier: readonly Step[] = [],
   ): Promise<Step[]> {
-    const folder = executionStepsDir(documents(), executionId);
-    await files().mkdir(folder);
-    const earlierSources = new Map(
-      earlier.flatMap((step) => (step.fileOffline ? [[storedFileName(step), step.fileOffline.uri] as const] : [])),
-    );
+    await files().mkdir(runFolder(executionId));
     const named = withStoredNames(steps);
-    await allOrFirstFailure(
-      named.map(async (step) => {
-        if (step.fileOffline) {
-          const name = storedFileName(step);
-          await copyAnswerFile(step.fileOffline.uri, `${folder}/${name}`, earlierSources.get(name));
-        }
-      }),
-    );
+    await copyAll([topLevelCopies(named, executionId, earlier)]);
     return named;
   }
 
@@ -60,24 +92,7 @@ export function storedRuns(ctx: OfflineContext) {
     executionId: string,
     earlier: readonly Step[] = [],
   ): Promise<void> {
-    const target = (subStep: ComponentStep, name: string): string =>
-      subStepFilePath(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? '', name);
-    const earlierSources = new Map(
-      getComponentsStepsFromSteps(earlier).flatMap((subStep) =>
-        subStep.fileOffline ? [[target(subStep, subStep.fileOffline.name), subStep.fileOffline.uri] as const] : [],
-      ),
-    );
-    await allOrFirstFailure(
-      getComponentsStepsFromSteps(steps).map(async (subStep) => {
-        const file = subStep.fileOffline;
-        if (!file) {
-          return;
-        }
-        await files().mkdir(subStepDir(documents(), executionId, subStep.parentStepId ?? '', subStep._id ?? ''));
-        const path = target(subStep, file.name);
-        await copyAnswerFile(file.uri, path, earlierSources.get(path));
-      }),
-    );
+    await copyAll([subStepCopies(steps, executionId, earlier)]);
   }
 
   /** The stored record of the run, or null when there is none, it is another run's, or it cannot be read. */
@@ -92,7 +107,8 @@ export function storedRuns(ctx: OfflineContext) {
 
   /**
    * Copies the answer files, then writes the record; fails when any copy or the write
-   * fails, and then the stored record stays as it was. Runs after any save, submit or
+   * fails, and then the stored record and, unless a move onto a target failed, the stored
+   * copies stay as they were. Runs after any save, submit or
    * removal of the same run still under way, and keeps the server execution that an
    * unfinished submit remembered.
    */
@@ -108,8 +124,13 @@ export function storedRuns(ctx: OfflineContext) {
     }
     return runQueue(workflowId, async () => {
       const earlierSteps = (await storedRecordOf(workflowId, executionId))?.steps ?? [];
-      const namedSteps = await saveOfflineExecutionFiles(steps, executionId, earlierSteps);
-      await saveOfflineExecutionComponentsStepsFiles(namedSteps, executionId, earlierSteps);
+      await files().mkdir(runFolder(executionId));
+      const namedSteps = withStoredNames(steps);
+      // The top-level files first, then the sub-steps', all moved into place only once every copy is made.
+      await copyAll([
+        topLevelCopies(namedSteps, executionId, earlierSteps),
+        subStepCopies(namedSteps, executionId, earlierSteps),
+      ]);
       const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
       // Read again just before the write, so nothing written meanwhile is lost.
       const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;

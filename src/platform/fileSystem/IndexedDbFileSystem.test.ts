@@ -85,3 +85,15 @@ test('copy, move and download replace the target; ".." stays inside the stored f
   await fs.writeFile('/a/../../top.txt', 'x');
   expect(await fs.exists('/top.txt')).toBe(true);
 });
+
+test('a move onto an existing file replaces it and removes the moved file, as in memory and on a device', async () => {
+  const fs = fileSystem();
+  await fs.mkdir('/r/steps');
+  await fs.writeFile('/r/steps/a.jpg', 'stored');
+  await fs.writeFile('/r/steps/a.jpg.1.staged', 'new');
+  await fs.moveFile('/r/steps/a.jpg.1.staged', '/r/steps/a.jpg');
+  expect(await textOf(fs, '/r/steps/a.jpg')).toBe('new');
+  expect((await fs.readDir('/r/steps')).map((entry) => entry.name)).toEqual(['a.jpg']);
+  await expect(fs.moveFile('/r/steps/gone', '/r/steps/a.jpg')).rejects.toThrow('ENOENT');
+  expect(await textOf(fs, '/r/steps/a.jpg')).toBe('new');
+});
