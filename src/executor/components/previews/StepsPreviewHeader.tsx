@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    // Keeps the count clear of the tabs in the wizard's narrow preview column.
+    columnGap: 12,
     marginBottom: 13,
   },
   count: {
