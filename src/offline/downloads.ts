@@ -1,9 +1,10 @@
 import { getGlobalConfig } from '../config/GlobalConfig';
 import type { Workflow } from '../config/types';
+import { isSuccess } from '../services/HttpUtilsService';
 import { redactToken } from '../shared/utils/redactToken';
-import { allOrFirstFailure, isSuccess, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
+import { allOrFirstFailure, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { DownloadError, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME } from './offlineErrors';
-import { fileUri, safeSegment, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
+import { fileUri, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
 import type { ComponentStep } from './types';
 
 /** Numbers the partial files of downloads in progress. */
@@ -110,7 +111,7 @@ export function downloads(ctx: OfflineContext) {
         const componentId = step.componentId ?? '';
         const stepId = step._id ?? '';
         const folder = getDirPathForComponentAttachments(componentId);
-        const target = `${folder}/${safeSegment(stepId)}`;
+        const target = stepFilePath(documents(), componentId, stepId);
         logger.log(`download component step file to ${target}`);
         try {
           await files().mkdir(folder);

@@ -14,7 +14,7 @@ export function storedRuns(ctx: OfflineContext) {
 
   /** The copies of the top-level answer files of the named steps; `earlier` are the steps of the run as it was stored. */
   function topLevelCopies(named: readonly Step[], executionId: string, earlier: readonly Step[]): PlannedCopy[] {
-    const target = (step: Step): string => `${runFolder(executionId)}/${storedFileName(step)}`;
+    const target = (step: Step): string => executionFilePath(documents(), executionId, storedFileName(step));
     const earlierSources = new Map(
       earlier.flatMap((step) => (step.fileOffline ? [[target(step), step.fileOffline.uri] as const] : [])),
     );
