@@ -23,9 +23,9 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
     return files().toUpload(candidate.path, candidate.name, candidate.type);
   }
 
-  /** Starts the existence checks of the top-level copies to upload: the upload file, or null when missing. */
-  function getStepsInputFilesPromises(steps: readonly Step[], executionId: string): Promise<FileUpload | null>[] {
-    return uploadCandidates(steps, executionId, documents()).topLevel.map(async (candidate) => {
+  /** Starts the existence checks of the top-level copies: the upload file, or null when missing. */
+  function checkTopLevelCopies(candidates: readonly UploadCandidate[]): Promise<FileUpload | null>[] {
+    return candidates.map(async (candidate) => {
       try {
         const file = await findCopy(candidate);
         if (!file) {
@@ -37,6 +37,11 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
         throw error;
       }
     });
+  }
+
+  /** Starts the existence checks of the top-level copies to upload: the upload file, or null when missing. */
+  function getStepsInputFilesPromises(steps: readonly Step[], executionId: string): Promise<FileUpload | null>[] {
+    return checkTopLevelCopies(uploadCandidates(steps, executionId, documents()).topLevel);
   }
 
   /** Looks for the sub-steps' copies, one after another. */
@@ -137,7 +142,7 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
       const workflowName = record.name ?? '';
 
       const { topLevel, subSteps } = uploadCandidates(steps, storedId, documents());
-      const topFiles = await Promise.all(getStepsInputFilesPromises(steps, storedId));
+      const topFiles = await Promise.all(checkTopLevelCopies(topLevel));
       const subFiles = await findSubStepCopies(subSteps);
       const plan = planSubmit([...topLevel, ...subSteps], [...topFiles, ...subFiles]);
       warnMissing(plan.missing);
