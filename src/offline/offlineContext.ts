@@ -74,10 +74,6 @@ export function isLocalExecutionId(executionId: string): boolean {
   return executionId.includes(DEFAULT_EXECUTION_ID_OFFLINE);
 }
 
-export function isSuccess(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
-
 /** Waits for every result; then fails with the first failure, if any. */
 export async function allOrFirstFailure<T>(promises: ReadonlyArray<Promise<T>>): Promise<T[]> {
   const settled = await promiseAllSettled(promises);

@@ -112,7 +112,8 @@ async function toHttpError(response: Response): Promise<HttpError> {
   return new HttpError(response.status, response.statusText, await readErrorBody(response));
 }
 
-function isSuccess(status: number): boolean {
+/** Whether an HTTP status is within 200 to 299. */
+export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
