@@ -23,7 +23,8 @@ export type { SubmitExecutionCallback } from './submit';
 
 /**
  * The offline store: downloaded workflows and runs kept on the device, in the key-value
- * store and the documents directory. It keeps nothing in memory between calls.
+ * store and the documents directory. It keeps no data in memory between calls, only the
+ * queues of the operations still under way.
  */
 export function createOfflineService(deps: OfflineServiceDeps = {}) {
   const ctx = createOfflineContext(deps);

@@ -88,7 +88,7 @@ export async function allOrFirstFailure<T>(promises: ReadonlyArray<Promise<T>>):
 }
 
 /** Runs tasks of one key one at a time, in the order given; a task that fails does not hold up the next. */
-export function keyedQueue() {
+function keyedQueue() {
   const tails = new Map<string, Promise<unknown>>();
   return <T>(key: string, task: () => Promise<T>): Promise<T> => {
     const run = (tails.get(key) ?? Promise.resolve()).then(task);
