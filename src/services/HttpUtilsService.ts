@@ -147,6 +147,20 @@ async function renewToken(onJwtTokenExpired: () => Promise<string>): Promise<str
   return token;
 }
 
+/** A 401 whose body carries the expired-token code: the one refusal a renewal may mend. */
+function isExpiredToken(error: HttpError): boolean {
+  return error.status === 401 && error.code === EXPIRED_TOKEN_CODE;
+}
+
+/** Renews through the host; the configuration then keeps the new token in place of `expiredToken`, when given. */
+async function renewExpiredToken(onJwtTokenExpired: () => Promise<string>, expiredToken: string | undefined) {
+  const renewedToken = await renewToken(onJwtTokenExpired);
+  if (expiredToken) {
+    keepRenewedToken(expiredToken, renewedToken);
+  }
+  return renewedToken;
+}
+
 async function readAnswer(response: Response, form: HttpRequestResponse): Promise<unknown> {
   switch (form) {
     case HttpRequestResponse.RAW:
@@ -217,17 +231,11 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
 
   let response = await send(headers);
   if (!isSuccess(response.status)) {
-    if (response.status !== 401) {
-      throw await toHttpError(response);
+    const error = await toHttpError(response);
+    if (!isExpiredToken(error) || !onJwtTokenExpired) {
+      throw error;
     }
-    const body = await readErrorBody(response);
-    if (readCode(body) !== EXPIRED_TOKEN_CODE || !onJwtTokenExpired) {
-      throw new HttpError(response.status, response.statusText, body);
-    }
-    const renewedToken = await renewToken(onJwtTokenExpired);
-    if (options.ulvoAuth && jwtToken) {
-      keepRenewedToken(jwtToken, renewedToken);
-    }
+    const renewedToken = await renewExpiredToken(onJwtTokenExpired, options.ulvoAuth ? jwtToken : undefined);
     // The retry always carries the renewed token, also when the first send had no headers.
     response = await send({ ...headers, [TOKEN_HEADER]: renewedToken });
     if (!isSuccess(response.status)) {
@@ -307,11 +315,10 @@ async function XHRRequest(
   let answer = await sendUpload(method, address, body, jwtToken, onProgress);
   if (!isSuccess(answer.status)) {
     const error = uploadError(answer);
-    if (error.status !== 401 || error.code !== EXPIRED_TOKEN_CODE || !onJwtTokenExpired) {
+    if (!isExpiredToken(error) || !onJwtTokenExpired) {
       throw error;
     }
-    const renewedToken = await renewToken(onJwtTokenExpired);
-    keepRenewedToken(jwtToken, renewedToken);
+    const renewedToken = await renewExpiredToken(onJwtTokenExpired, jwtToken);
     answer = await sendUpload(method, address, body, renewedToken, onProgress);
     if (!isSuccess(answer.status)) {
       throw uploadError(answer);
