@@ -12,7 +12,7 @@ function loadAsyncStoragePackage(): AsyncStorageModule {
 
 /**
  * The store of the async-storage package, which serves both the device and the browser build.
- * Each call goes to the package's store as it is at that moment.
+ * The package is loaded at the first call, and that store serves every later one.
  */
 export function createAsyncStorageKeyValueStore(load: () => AsyncStorageModule = loadAsyncStoragePackage): KeyValueStore {
   let store: AsyncStorageModule | undefined;

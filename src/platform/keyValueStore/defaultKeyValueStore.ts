@@ -1,7 +1,7 @@
 import { createAsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
 import type { KeyValueStore } from './types';
 
-/** The device and the browser build alike: the async-storage package's store. */
+/** On a device: the async-storage package's store, loaded on first use. */
 export function createDefaultKeyValueStore(): KeyValueStore {
   return createAsyncStorageKeyValueStore();
 }
