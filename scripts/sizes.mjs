@@ -108,7 +108,6 @@ function contributor(path) {
   const inModule = path.match(/(?:^|\/)src\/(.*)$/);
   if (inModule?.[1]) {
     const parts = inModule[1].split('/');
-    if (parts[0] === 'i18n' && parts[1]?.startsWith('translations')) return 'src/i18n/translations (language tables)';
     return parts.length > 2 ? `src/${parts.slice(0, 2).join('/')}/` : `src/${parts.join('/')}`;
   }
   return path.replace(/^(\.\.\/)+/, '');
@@ -137,7 +136,7 @@ function measureFace(outDir, manifest, face) {
     raw += buffer.length;
     const mapFile = join(outDir, `${file}.map`);
     if (!file.endsWith('.js') || !existsSync(mapFile)) {
-      parts.set(`(style sheet ${file})`, (parts.get(file) ?? 0) + packed);
+      parts.set(`(${file.endsWith('.css') ? 'style sheet' : 'unmapped'} ${file})`, packed);
       continue;
     }
     // A chunk's gzip size is shared out among its sources in proportion to their bytes.
