@@ -178,8 +178,8 @@ function typeCheck(host) {
   for (const resolution of ['bundler', 'node16']) {
     const project = `tsconfig.${resolution}.json`;
     write(host, project, tsconfig(resolution));
-    run('npx', ['tsc', '-p', project], host);
-    const compiled = output('npx', ['tsc', '-p', project, '--listFilesOnly'], host)
+    // One compile both checks the types (a type error fails it) and lists the files it read.
+    const compiled = output('npx', ['tsc', '-p', project, '--listFiles'], host)
       .split('\n')
       .filter((file) => file.includes(`/node_modules/${PACKAGE}/`));
     const fromSource = compiled.filter((file) => file.includes(`/node_modules/${PACKAGE}/src/`));
