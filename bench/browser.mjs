@@ -5,6 +5,8 @@
 // and example host; prints one JSON line of results.
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from '../scripts/localTools.mjs';
+
 const [serverUrl, hostUrl, chromiumPath, mode] = process.argv.slice(2);
 const smallest = mode === '--smallest';
 const median = (values) => {
@@ -232,7 +234,7 @@ async function saves(browser, server, sizes) {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 try {
   const server = await api();

@@ -2,13 +2,13 @@
 // host on their own ports, runs the Node and the Chromium figures, prints a table and writes the
 // same as JSON under bench/results/. The figures are printed, never checked: a machine's load moves
 // them. --smallest runs each figure at its smallest size only, to prove the bench still runs.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, waitForPort } from './localTools.mjs';
+import { findChromium, startGroup, stopGroups, waitForPort } from './localTools.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const SMALLEST = process.argv.includes('--smallest');
@@ -17,8 +17,6 @@ const HOST_PORT = Number(process.env.BENCH_HOST_PORT ?? 4311);
 const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
 const hostUrl = `http://127.0.0.1:${HOST_PORT}`;
 const mode = SMALLEST ? ['--smallest'] : [];
-
-
 
 /** The JSON line a figure runner prints last. */
 function runFigures(command, args) {
@@ -50,9 +48,7 @@ function printTable(figures) {
 
 const children = [];
 const start = (args, env) => {
-  // Its own process group, so that stopping it stops what npx started under it.
-  const child = spawn('npx', args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
+  children.push(startGroup('npx', args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] }));
 };
 const outDir = mkdtempSync(join(tmpdir(), 'quindle-bench-'));
 
@@ -81,12 +77,6 @@ try {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
 } finally {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-  }
+  stopGroups(children);
   rmSync(outDir, { recursive: true, force: true });
 }

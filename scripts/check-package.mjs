@@ -3,7 +3,7 @@
 // of the faces, builds, and shows the Executor in Chromium against the substitute server; and a
 // device host that bundles with Metro for android and ios. Every version the hosts install is
 // pinned (from this repository's lock, or below), so the check repeats.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium, waitForPort } from './localTools.mjs';
+import { CHROMIUM_ARGS, findChromium, startGroup, stopGroups, waitForPort } from './localTools.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const PACKAGE = JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')).name;
@@ -103,14 +103,9 @@ function npmInstall(dir, packages) {
   run('npm', ['install', '--save-exact', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error', ...packages], dir);
 }
 
-
 function startBackground(command, args, cwd, env) {
-  // Its own process group, so that stopping it stops what npx started under it.
-  const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'], detached: true });
-  children.push(child);
-  return child;
+  children.push(startGroup(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] }));
 }
-
 
 // The host's own part around the README's component: it asks its login service (here the
 // substitute server) for a token, then shows the screen.
@@ -193,7 +188,7 @@ function typeCheck(host) {
 async function loadInChromium() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   const problems = [];
   try {
@@ -352,13 +347,7 @@ try {
   console.error(`\n${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
 } finally {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-  }
+  stopGroups(children);
   for (const [name, ms] of timings) console.log(`${(ms / 1000).toFixed(1).padStart(7)} s  ${name}`);
   console.log(`${((Date.now() - started) / 1000).toFixed(1).padStart(7)} s  in all`);
   if (KEEP) console.log(`hosts kept in ${work}`);

@@ -1,4 +1,5 @@
 // What the scripts that start local servers and the system's Chromium share.
+import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { createConnection } from 'node:net';
 import { delimiter, join } from 'node:path';
@@ -37,4 +38,27 @@ export function waitForPort(port, timeoutMs = 60_000) {
     };
     attempt();
   });
+}
+
+/** Chromium's switches for a quiet, repeatable run: no GPU, no background traffic. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/**
+ * Starts a command that leads a process group of its own, so that `stopGroups` stops what it
+ * started under it too (npx starts the real server as a child) and frees its port.
+ */
+export function startGroup(command, args, options = {}) {
+  return spawn(command, args, { ...options, detached: true });
+}
+
+/** Sends `signal` to the process group of each child; a group that has ended is skipped. */
+export function stopGroups(children, signal = 'SIGTERM') {
+  for (const child of children) {
+    if (child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // the group has already ended
+    }
+  }
 }
