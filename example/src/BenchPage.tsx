@@ -154,30 +154,30 @@ async function moduleSave(draft: SaveDraft): Promise<number> {
   return at - from;
 }
 
+/** Both sides' times in ms, the side `first` measured first. */
+async function inOrder(first: 'module' | 'bare', viaModule: () => Promise<number>, bare: () => Promise<number>): Promise<UploadTimes> {
+  if (first === 'module') {
+    const module = await viaModule();
+    return { module, bare: await bare() };
+  }
+  const bareTime = await bare();
+  return { module: await viaModule(), bare: bareTime };
+}
+
 const hooks: BenchHooks = {
   async upload({ serverUrl, token, executionId, stepId, size, first }) {
     setGlobalConfig({ serverUrl, jwtToken: token });
     const file = new File([new Uint8Array(size)], 'answer.png', { type: 'image/png' });
     const viaModule = () => timed(() => ExecutorService.executionAttachmentXhr(executionId, stepId, file, () => undefined));
     const bare = () => timed(() => bareXhr('POST', `${serverUrl}/v1/executions/${executionId}/attachments/steps/${stepId}`, token, file));
-    if (first === 'module') {
-      const module = await viaModule();
-      return { module, bare: await bare() };
-    }
-    const bareTime = await bare();
-    return { module: await viaModule(), bare: bareTime };
+    return inOrder(first, viaModule, bare);
   },
   async save(options) {
     setGlobalConfig({ serverUrl: options.serverUrl, jwtToken: options.token });
     // Names of the same length, so both bodies weigh the same.
     const viaModule = () => moduleSave(benchDraft(options, `Bench save ${options.tag} M`));
     const bare = () => bareSave(options, benchDraft(options, `Bench save ${options.tag} B`));
-    if (options.first === 'module') {
-      const module = await viaModule();
-      return { module, bare: await bare() };
-    }
-    const bareTime = await bare();
-    return { module: await viaModule(), bare: bareTime };
+    return inOrder(options.first, viaModule, bare);
   },
 };
 
