@@ -10,7 +10,7 @@ import { useNetworkState } from '../../shared/useNetworkState';
 import { LoadingDots } from '../../shared/widgets/LoadingDots';
 import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
 import { FiltersModal } from '../components/FiltersModal';
-import { useExecutorNavigation } from '../navigation/useExecutorNavigation';
+import { goTo } from '../navigation/useExecutorNavigation';
 import { useListPreview } from '../host/listPreview';
 import { useWorkflowList, type WorkflowListServices } from './useWorkflowList';
 import { WorkflowListHeader } from './WorkflowListHeader';
@@ -36,7 +36,6 @@ export function WorkflowListPage({ listView = false, isComponent = false, onInse
   const { t } = useTexts();
   const { isOffline } = useNetworkState();
   const { isListPreview, changeIsListPreview, startedOnly } = useListPreview();
-  const { goTo } = useExecutorNavigation();
   const [isFilterModalVisible, setIsFilterModalVisible] = useState(false);
   const [initialCategories] = useState(() => splitLaunchList(queryParams.categories));
   const [initialTags] = useState(() => splitLaunchList(queryParams.tags));
@@ -58,7 +57,7 @@ export function WorkflowListPage({ listView = false, isComponent = false, onInse
     if (queryParams.startExecution && firstId !== undefined) {
       goTo(WORKFLOW_DETAIL, { id: firstId });
     }
-    // Each new list, not each new navigation record, opens the first entry.
+    // Each new list opens its first entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [workflows]);
 
