@@ -8,7 +8,7 @@ import { WorkInstructionsIllustration } from '../../shared/illustrations/WorkIns
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import { withSubject } from './workflowListModel';
-import { useNoRightsTooltip } from './useNoRightsTooltip';
+import { useNoRightsTooltip } from '../components/useNoRightsTooltip';
 import { WorkflowListPlaceholder } from './WorkflowListPlaceholder';
 
 type Props = {

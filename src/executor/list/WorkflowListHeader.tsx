@@ -15,7 +15,7 @@ import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import { _isCloseOnMainPage, _ulvoEventEmmiter } from '../host/hostValues';
 import { useListPreview } from '../host/listPreview';
 import { SearchInput } from './SearchInput';
-import { useNoRightsTooltip } from './useNoRightsTooltip';
+import { useNoRightsTooltip } from '../components/useNoRightsTooltip';
 import { listHeaderControls } from './workflowListModel';
 import { WorkflowListTabs, type ListTab } from './WorkflowListTabs';
 

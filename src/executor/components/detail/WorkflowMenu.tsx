@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/texts';
-import { isWeb } from '../../../shared/platformInfo';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
 import { commonStyles } from '../../../shared/widgets/commonStyles';
 import { TooltipWrapper } from '../../../shared/widgets/TooltipWrapper';
+import { useNoRightsTooltip } from '../useNoRightsTooltip';
 import { RunIcon } from './RunIcon';
 import { isRightsItem, menuItems, rightsItemState, type MenuItem } from './workflowDetailModel';
 
@@ -91,28 +91,23 @@ type RightsItemProps = {
 
 /** An item that needs the edit right; without it, a press (or, in the browser, the pointer) shows why not. */
 function RightsMenuItem({ label, canEdit, isMenuButtonsDisabled, tooltip, onPress }: RightsItemProps): ReactNode {
-  const [isTooltipOpen, setIsTooltipOpen] = useState(false);
   const { dimmed, acts, deniedByRights } = rightsItemState(canEdit, isMenuButtonsDisabled);
-  const web = isWeb();
-
-  const press = () => {
+  const noRights = useNoRightsTooltip(deniedByRights, () => {
     if (acts) {
       onPress?.();
-    } else if (deniedByRights && !web) {
-      setIsTooltipOpen(true);
     }
-  };
+  });
 
   return (
-    <TooltipWrapper isVisible={isTooltipOpen} onClose={() => setIsTooltipOpen(false)} text={tooltip}>
+    <TooltipWrapper isVisible={noRights.isShown} onClose={noRights.close} text={tooltip}>
       <Pressable
         role="button"
         aria-label={label}
         aria-disabled={!acts}
         disabled={isMenuButtonsDisabled}
-        onPress={press}
-        onHoverIn={deniedByRights && web ? () => setIsTooltipOpen(true) : undefined}
-        onHoverOut={deniedByRights && web ? () => setIsTooltipOpen(false) : undefined}
+        onPress={noRights.onPress}
+        onHoverIn={() => noRights.onHover(true)}
+        onHoverOut={() => noRights.onHover(false)}
         style={[styles.item, dimmed && styles.dimmed]}
       >
         <Text style={[styles.text, commonStyles.textUnderline]}>{label}</Text>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { isWeb } from '../../shared/platformInfo';
 
 /**
- * A create button that the author's rights may withhold: a press acts when allowed; when
+ * A control that the author's rights may withhold: a press acts when allowed; when
  * withheld, a device shows the no-permission tooltip on the press, the browser while pointing.
  */
 export function useNoRightsTooltip(isWithheld: boolean, act: () => void) {
