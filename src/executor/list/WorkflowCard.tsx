@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
 import type { Workflow } from '../../config/types';
+import { categoryEntryOf } from '../../shared/illustrations/categories';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { StatusBar } from './StatusBar';
-import { categoryEntryOf } from './workflowListModel';
 import { WorkflowPicture } from './WorkflowPicture';
 
 export type WorkflowCardProps = Pick<

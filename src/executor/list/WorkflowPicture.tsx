@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FileMeta } from '../../config/types';
 import { WorkflowsService } from '../../services/WorkflowsService';
 import { ImageViewer } from '../../shared/ImageViewer';
-import { categoryEntryOf } from './workflowListModel';
+import { categoryEntryOf } from '../../shared/illustrations/categories';
 
 type Props = {
   workflowId?: string;

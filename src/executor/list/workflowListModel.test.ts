@@ -1,6 +1,5 @@
 import { entry } from '../testing/fakeListServices';
 import {
-  categoryEntryOf,
   emptyListTitleKey,
   filtersInForce,
   listHeaderControls,
@@ -103,17 +102,6 @@ describe('status strip', () => {
   ])('%s', (_case, input, key) => {
     expect(statusBarKey(input)).toBe(key);
   });
-});
-
-test.each([
-  ['general', true, 'categories.general'],
-  ['general', false, undefined],
-  ['audits', false, 'categories.audits'],
-  ['audits', true, undefined],
-  ['workInstructions', true, 'categories.workInstructions'],
-  [undefined, false, undefined],
-])('category %s (component %s) is %s', (category, isComponent, tKey) => {
-  expect(categoryEntryOf(category, isComponent)?.tKey).toBe(tKey);
 });
 
 test.each([

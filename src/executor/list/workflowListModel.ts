@@ -1,7 +1,6 @@
 import { SUBJECT } from '../../config/constants';
 import type { Workflow } from '../../config/types';
 import { ITEMS_PER_PAGE } from '../../services/WorkflowsService';
-import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS, type CategoryEntry } from '../../shared/illustrations/categories';
 import { formatDate, getUniqueArrayBy } from '../../shared/utils/texts';
 import type { StatusVisibility } from '../components/statusTable';
 
@@ -90,15 +89,6 @@ export function statusBarKey({
     return 'started';
   }
   return isDownloaded ? 'downloaded' : undefined;
-}
-
-/** The entry's category in the components' table or the workflows' one; none outside it. */
-export function categoryEntryOf(categoryLocal: string | undefined, isComponent: boolean | undefined): CategoryEntry | undefined {
-  if (!categoryLocal) {
-    return undefined;
-  }
-  const table: readonly CategoryEntry[] = Object.values(isComponent ? LOCAL_CATEGORIES_COMPONENTS : LOCAL_CATEGORIES);
-  return table.find((entry) => entry._id === categoryLocal);
 }
 
 /** A row's info line: "Version: 3 | 02/09/2024", from `updatedAt`, else `createdAt`. */

@@ -1,6 +1,6 @@
 import { LocalCategories } from '../../config/enums';
 import { TEMPLATE_ID_DATA } from '../../config/templates';
-import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS } from './categories';
+import { categoryEntryOf, LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS } from './categories';
 import {
   AuditIllustration,
   ChecklistIllustration,
@@ -42,4 +42,15 @@ describe('category tables', () => {
     const ids = [...Object.values(LOCAL_CATEGORIES), ...Object.values(LOCAL_CATEGORIES_COMPONENTS)].map((e) => e._id);
     expect(ids).not.toContain(LocalCategories.getInfo);
   });
+});
+
+test.each([
+  ['general', true, 'categories.general'],
+  ['general', false, undefined],
+  ['audits', false, 'categories.audits'],
+  ['audits', true, undefined],
+  ['workInstructions', true, 'categories.workInstructions'],
+  [undefined, false, undefined],
+])('category %s (component %s) is %s', (category, isComponent, tKey) => {
+  expect(categoryEntryOf(category, isComponent)?.tKey).toBe(tKey);
 });

@@ -83,3 +83,12 @@ export const LOCAL_CATEGORIES_COMPONENTS = {
     templateId: '',
   },
 } as const satisfies Record<string, CategoryEntry>;
+
+/** The entry of a category id in the component table or the workflow one; none for an id that table lacks. */
+export function categoryEntryOf(categoryLocal: string | undefined, isComponent: boolean | undefined): CategoryEntry | undefined {
+  if (!categoryLocal) {
+    return undefined;
+  }
+  const table: readonly CategoryEntry[] = Object.values(isComponent ? LOCAL_CATEGORIES_COMPONENTS : LOCAL_CATEGORIES);
+  return table.find((entry) => entry._id === categoryLocal);
+}

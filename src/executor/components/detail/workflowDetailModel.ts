@@ -1,4 +1,4 @@
-import { LOCAL_CATEGORIES, LOCAL_CATEGORIES_COMPONENTS, type CategoryEntry } from '../../../shared/illustrations/categories';
+import { categoryEntryOf, type CategoryEntry } from '../../../shared/illustrations/categories';
 import type { Step, Workflow } from '../../../config/types';
 
 // The rules of the workflow detail page, as functions of what it shows: which controls the
@@ -93,12 +93,7 @@ export function showsSubmitButton({ isWebBuild, isToSubmit }: Pick<ButtonsSituat
 
 /** The category entry of the shown workflow, from the component table for a component; undefined when neither lists it. */
 export function categoryEntry(workflow: Workflow | undefined): CategoryEntry | undefined {
-  const category = workflow?.categoryLocal;
-  if (!category) {
-    return undefined;
-  }
-  const table: Record<string, CategoryEntry> = workflow.isComponent ? LOCAL_CATEGORIES_COMPONENTS : LOCAL_CATEGORIES;
-  return Object.values(table).find((entry) => entry._id === category);
+  return categoryEntryOf(workflow?.categoryLocal, workflow?.isComponent);
 }
 
 /**
