@@ -10,13 +10,14 @@ import { useNetworkState } from '../../shared/useNetworkState';
 import { LoadingDots } from '../../shared/widgets/LoadingDots';
 import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
 import { FiltersModal } from '../components/FiltersModal';
+import { ExecutorPages } from '../navigation/NavEntry';
 import { goTo } from '../navigation/useExecutorNavigation';
 import { useListPreview } from '../host/listPreview';
 import { useWorkflowList, type WorkflowListServices } from './useWorkflowList';
 import { WorkflowListHeader } from './WorkflowListHeader';
 import { emptyListTitleKey, filtersInForce, splitLaunchList, withSubject, WORKFLOWS_SCREEN } from './workflowListModel';
 import { WorkflowListPlaceholder } from './WorkflowListPlaceholder';
-import { WORKFLOW_DETAIL, WorkflowListView } from './WorkflowListView';
+import { WorkflowListView } from './WorkflowListView';
 
 export type WorkflowListPageProps = {
   /** A one-column list instead of the grid. */
@@ -55,7 +56,7 @@ export function WorkflowListPage({ listView = false, isComponent = false, onInse
   const firstId = workflows[0]?._id;
   useEffect(() => {
     if (queryParams.startExecution && firstId !== undefined) {
-      goTo(WORKFLOW_DETAIL, { id: firstId });
+      goTo(ExecutorPages.WORKFLOW_DETAIL, { id: firstId });
     }
     // Each new list opens its first entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,7 +73,7 @@ export function WorkflowListPage({ listView = false, isComponent = false, onInse
     content = (
       <WorkflowListView
         workflows={workflows}
-        goToExecutor={(id) => goTo(WORKFLOW_DETAIL, { id })}
+        goToExecutor={(id) => goTo(ExecutorPages.WORKFLOW_DETAIL, { id })}
         handleLoadMore={handleLoadMore}
         isWorkflowsListEmpty={false}
         isExecutor
