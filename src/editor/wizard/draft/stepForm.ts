@@ -1,5 +1,8 @@
 import type { ExecCondBlock, FileMeta, PickedFile, Step, StepMode } from '../../../config/types';
+import { stepKeyOf as stepKey } from '../../components/stepsToRender';
 import type { CreationIdIssuer } from './creationIds';
+
+export { stepKey };
 
 /** A file picked in this run: a device file record, or a browser `File` in the browser build. */
 export type LocalFile = PickedFile | File;
@@ -55,11 +58,6 @@ export const INITIAL_STEP_FORM: StepForm = {
 /** The form emptied, the blocks' cursors too; the mode stays as it was. */
 export function resetStepForm(form: StepForm): StepForm {
   return { ...INITIAL_STEP_FORM, stepMode: form.stepMode };
-}
-
-/** A step's key: its `_id` once saved, else its `internalStepId`. */
-export function stepKey(step: Pick<Step, '_id' | 'internalStepId'>): string | undefined {
-  return step._id || step.internalStepId || undefined;
 }
 
 /** A block's identity: its `internalId`, else its `_id`. */
