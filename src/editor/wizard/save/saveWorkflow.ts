@@ -1,4 +1,3 @@
-import { SUBJECT } from '../../../config/constants';
 import { ApiErrorCode, ApiErrorMessage } from '../../../config/enums';
 import type { Step, Workflow } from '../../../config/types';
 import { translate } from '../../../i18n/texts';
@@ -7,6 +6,7 @@ import { TranslationsService } from '../../../services/TranslationsService';
 import { WorkflowsService, type ProgressCallback, type WorkflowPayload } from '../../../services/WorkflowsService';
 import { promiseProgress } from '../../../shared/taskRun';
 import { openErrorAlert, openNoPermissonsAlert } from '../../../shared/utils/alerts';
+import { withSubject } from '../navigation/wizardRoutes';
 import {
   planCreatedStepJobs,
   planCreateJobs,
@@ -155,10 +155,6 @@ export function getTranslatedAttachmentsPromises(
   );
 }
 
-function subjectText(key: string, isComponents: boolean): string {
-  return translate(key).replace(SUBJECT.REPLACE_REGEX, isComponents ? SUBJECT.COMPONENT : SUBJECT.WI);
-}
-
 /** The alerts of a refused save: the same-name refusal of a create, and missing rights. */
 function alertRefusal(error: unknown, isCreate: boolean, isComponents: boolean): void {
   if (!(error instanceof HttpError) || error.code === undefined) {
@@ -166,7 +162,7 @@ function alertRefusal(error: unknown, isCreate: boolean, isComponents: boolean):
     return;
   }
   if (isCreate && error.code === ApiErrorCode.WORKFLOW_SAME_NAME) {
-    openErrorAlert(subjectText(ApiErrorMessage.WORKFLOW_SAME_NAME, isComponents));
+    openErrorAlert(withSubject(translate(ApiErrorMessage.WORKFLOW_SAME_NAME), isComponents));
   } else if (error.code === ApiErrorCode.NO_PERMISSION_EDIT || error.code === ApiErrorCode.NO_PERMISSION_PUBLISH) {
     openNoPermissonsAlert(translate);
   }
