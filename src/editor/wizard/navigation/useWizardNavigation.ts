@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { CreationRoutes, type CreationRoute } from '../../../config/enums';
-import { enableAllSections, enableSection as enabled, initialMenuItems, type MenuItems, type MenuSection } from './menuScreens';
+import { enableSection as enabled, initialMenuItems, type MenuItems, type MenuSection } from './menuScreens';
 
 /** The wizard's route stack and its sections; editing opens every section at once. */
 export function useWizardNavigation(isEditMode: boolean) {
@@ -12,7 +12,6 @@ export function useWizardNavigation(isEditMode: boolean) {
   const goBack = useCallback(() => setStack((current) => (current.length > 1 ? current.slice(0, -1) : current)), []);
   const setPath = useCallback((path: CreationRoute[]) => setStack(path.length > 0 ? [...path] : [CreationRoutes.MAIN_DETAILS]), []);
   const enableSection = useCallback((section: MenuSection) => setMenuItems((items) => enabled(items, section)), []);
-  const enableAll = useCallback(() => setMenuItems(enableAllSections), []);
   return {
     stack,
     currentScreen: stack[stack.length - 1] ?? CreationRoutes.MAIN_DETAILS,
@@ -21,6 +20,5 @@ export function useWizardNavigation(isEditMode: boolean) {
     setPath,
     menuItems,
     enableSection,
-    enableAll,
   };
 }
