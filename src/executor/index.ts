@@ -47,7 +47,15 @@ export { StatusBar } from './list/StatusBar';
 export { WorkflowListRow } from './list/WorkflowListRow';
 export { WorkflowListEmptyState } from './list/WorkflowListEmptyState';
 export { WorkflowListPlaceholder } from './list/WorkflowListPlaceholder';
-export { dropFillers, FILLER_ID, type ListEntry } from './list/workflowListModel';
+export {
+  categoryEntryOf,
+  dropFillers,
+  FILLER_ID,
+  pageCount,
+  splitLaunchList,
+  withSubject,
+  type ListEntry,
+} from './list/workflowListModel';
 
 export { FiltersModal, type WorkflowFilters } from './components/FiltersModal';
 export { MultiSelectList } from './components/MultiSelectList';

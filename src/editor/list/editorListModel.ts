@@ -1,5 +1,4 @@
-import { ITEMS_PER_PAGE } from '../../services/WorkflowsService';
-import { dropFillers, type ListEntry, type ListTabId, type StatusVisibility } from '../../executor';
+import { dropFillers, pageCount, splitLaunchList, type ListEntry, type ListTabId, type StatusVisibility } from '../../executor';
 
 /** The status filter that send-in-chat mode starts with and keeps: published for all. */
 export const SEND_IN_CHAT_PRESET: StatusVisibility = { status: 'published', visibility: 'all' };
@@ -21,11 +20,6 @@ export type EditorListState = EditorListFilters & {
   generation: number;
 };
 
-/** The categories of the launch parameter, split at ","; none when it is empty. */
-export function launchCategories(text: string): string[] {
-  return text === '' ? [] : text.split(',');
-}
-
 /** The filters after "clear": none, except the preset that send-in-chat mode cannot add back. */
 export function clearedFilters(isSendInChat: boolean): EditorListFilters {
   return { categoriesFilter: [], tagsFilter: [], visibilityFilter: isSendInChat ? [SEND_IN_CHAT_PRESET] : [] };
@@ -34,7 +28,7 @@ export function clearedFilters(isSendInChat: boolean): EditorListFilters {
 export function initialEditorListState(categories: string, isSendInChat: boolean): EditorListState {
   return {
     ...clearedFilters(isSendInChat),
-    categoriesFilter: launchCategories(categories),
+    categoriesFilter: splitLaunchList(categories),
     workflows: [],
     itemsTotal: 0,
     page: 1,
@@ -57,7 +51,7 @@ export function filtersOrSearchExists(state: EditorListFilters & { search: strin
 
 /** The page that the end of the list asks for, or undefined at the last page (and with nothing counted). */
 export function nextPageOf(page: number, itemsTotal: number): number | undefined {
-  return page < Math.ceil(itemsTotal / ITEMS_PER_PAGE) ? page + 1 : undefined;
+  return page < pageCount(itemsTotal) ? page + 1 : undefined;
 }
 
 /** The search as sent: the text less its outer blanks, so blanks only clear it. */

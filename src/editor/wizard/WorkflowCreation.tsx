@@ -4,7 +4,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { CreationRoutes, type CreationRoute } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
 import type { Step } from '../../config/types';
-import { AttachmentPreviewModal } from '../../executor';
+import { AttachmentPreviewModal, withSubject } from '../../executor';
 import { useTexts } from '../../i18n/texts';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { stepFileFacts } from './draft/stepForm';
@@ -30,7 +30,6 @@ import {
   isStepFormIncomplete,
   nextMove,
   routeOfStoredStep,
-  withSubject,
   type NextRuleInput,
 } from './navigation/wizardRoutes';
 import { PreviewPane } from './preview/PreviewPane';

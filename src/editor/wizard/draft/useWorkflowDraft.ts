@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetState
 
 import type { StepTemplate } from '../../../config/templates';
 import type { Step, Tag, Workflow } from '../../../config/types';
+import { categoryEntryOf } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import { TagsService } from '../../../services/TagsService';
 import { WorkflowsService } from '../../../services/WorkflowsService';
 import { isWeb } from '../../../shared/platformInfo';
 import { openErrorAlert } from '../../../shared/utils/alerts';
 import { useProcessingStepData } from '../../components/ProcessingStepData';
-import { categoryEntryOf } from './categoryEntry';
 import { issueCreationId } from './creationIds';
 import { filePreviewOf, followActiveStep, type FilePreview } from './filePreview';
 import { insertAt, insertComponent, insertConditionIntoBlock } from './insertions';

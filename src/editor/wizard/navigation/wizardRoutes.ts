@@ -1,6 +1,7 @@
-import { ASK_STEPS, PROVIDE_STEPS, SUBJECT } from '../../../config/constants';
+import { ASK_STEPS, PROVIDE_STEPS } from '../../../config/constants';
 import { CreationRoutes, type CreationRoute } from '../../../config/enums';
 import type { StepMode } from '../../../config/types';
+import { withSubject } from '../../../executor';
 import type { MenuSection } from './menuScreens';
 
 const R = CreationRoutes;
@@ -235,11 +236,6 @@ export const HELP_TEXTS: Partial<Record<CreationRoute, { line: HelpText; more?: 
     more: { tKey: 'helper.more-set-status', hasSubject: true },
   },
 };
-
-/** Every "%SUBJECT%" replaced, case-sensitively, by the English word for what the wizard makes. */
-export function withSubject(text: string, isComponents: boolean): string {
-  return text.replace(SUBJECT.REPLACE_REGEX, isComponents ? SUBJECT.COMPONENT : SUBJECT.WI);
-}
 
 /** The helper line and "more" text of a route, looked up and with the subject replaced where the text has it. */
 export function helpTextsOf(

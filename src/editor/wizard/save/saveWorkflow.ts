@@ -1,12 +1,12 @@
 import { ApiErrorCode, ApiErrorMessage } from '../../../config/enums';
 import type { Step, Workflow } from '../../../config/types';
+import { withSubject } from '../../../executor';
 import { translate } from '../../../i18n/texts';
 import { HttpError } from '../../../services/HttpUtilsService';
 import { TranslationsService } from '../../../services/TranslationsService';
 import { WorkflowsService, type ProgressCallback, type WorkflowPayload } from '../../../services/WorkflowsService';
 import { promiseProgress } from '../../../shared/taskRun';
 import { openErrorAlert, openNoPermissonsAlert } from '../../../shared/utils/alerts';
-import { withSubject } from '../navigation/wizardRoutes';
 import {
   planCreatedStepJobs,
   planCreateJobs,
