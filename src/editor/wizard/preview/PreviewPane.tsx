@@ -11,9 +11,9 @@ import {
   TagChips,
   WorkflowImageInfo,
 } from '../../../executor';
+import { usePictureAddress } from '../../components/usePictureAddress';
 import type { WorkflowDraftState } from '../draft/useWorkflowDraft';
 import { creationStyles as styles } from '../frame/creationStyles';
-import { useLocalFileAddress } from './useLocalFileAddress';
 
 type Props = {
   state: WorkflowDraftState;
@@ -25,7 +25,7 @@ export function PreviewPane({ state, isEditMode }: Props) {
   const { t } = useTexts();
   const [tab, setTab] = useState<StepsPreviewTab>('compact');
   const { draft, allTags, categoryEntry } = state;
-  const url = useLocalFileAddress(draft.workflowImage);
+  const url = usePictureAddress(draft.workflowImage);
   const Illustration = categoryEntry?.img;
   return (
     <View style={styles.infoBig} testID="creation-preview">
