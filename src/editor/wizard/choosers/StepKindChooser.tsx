@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ASK_STEPS, COLORS, PROCESSING_STEPS, PROVIDE_STEPS, type StepKindEntry } from '../../../config/constants';
-import { CreationRoutes, type CreationRoute } from '../../../config/enums';
+import type { CreationRoute } from '../../../config/enums';
 import { DEFAULT_THEME } from '../../../config/GlobalConfig';
 import type { StepMode } from '../../../config/types';
 import { useTexts } from '../../../i18n/texts';
 import { themeColors } from '../../../shared/illustrations/themeColors';
 import { DownArrowIcon } from '../../components/icons/DownArrowIcon';
 import { UpArrowIcon } from '../../components/icons/UpArrowIcon';
+import { routeOfNewStep } from '../navigation/wizardRoutes';
 
 export type StepKindChooserProps = {
   goTo: (route: CreationRoute) => void;
@@ -43,20 +44,6 @@ const SECTIONS: readonly StepKindSection[] = [
 /** The sections offered: components never get the processing kinds, so a component inserts no component. */
 export function stepKindSections(isComponents: boolean): readonly StepKindSection[] {
   return isComponents ? SECTIONS.filter((section) => section.key !== 'processing') : SECTIONS;
-}
-
-/** The route that edits a new step of this section and type. */
-export function routeForStepKind(section: StepKindSection['key'], type: string): CreationRoute {
-  if (section === 'provide') {
-    return CreationRoutes.ATTACH_STEP;
-  }
-  if (section === 'ask') {
-    return CreationRoutes.ASK_STEP;
-  }
-  if (type === 'component') {
-    return CreationRoutes.INSERT_COMPONENT_STEP;
-  }
-  return type === 'condExecComp' ? CreationRoutes.COND_EXEC_COMPONENT : CreationRoutes.PROCESSING_STEP;
 }
 
 function StepKindSectionHeader({ title, subtitle, icon }: { title: string; subtitle: string; icon: ReactNode }) {
@@ -104,7 +91,7 @@ export function StepKindChooser({ goTo, setStepMode, setStepType, isComponents, 
                 setStepMode(section.mode);
                 setStepType(entry.type);
                 setDefaultStepTitle();
-                goTo(routeForStepKind(section.key, entry.type));
+                goTo(routeOfNewStep(section.mode, entry.type));
               }}
             />
           ))}
