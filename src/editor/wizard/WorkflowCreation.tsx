@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { CreationRoutes, type CreationRoute } from '../../config/enums';
+import { CreationRoutes } from '../../config/enums';
 import type { StepTemplate } from '../../config/templates';
 import type { Step } from '../../config/types';
 import { AttachmentPreviewModal, withSubject } from '../../executor';
@@ -128,16 +128,13 @@ export function WorkflowCreation({
   };
   const setDefaultStepTitle = () => state.setNewStepTitle(`${t('steps')}_${draft.steps.length + 1}`);
 
-  // Stable: the submitting dialog restarts its wait when it changes.
-  const onSaved = useCallback(() => onCreationEnd(), [onCreationEnd]);
-
   const help = helpTextsOf(currentScreen, isComponents, t);
   const isMoreShown = isMoreOpen && help.more !== undefined;
   const menu = (closeMenu?: () => void) => (
     <CreationMenu
       currentScreen={currentScreen}
       menuItems={menuItems}
-      setPath={(path: CreationRoute[]) => setPath(path)}
+      setPath={setPath}
       cancelCreation={cancelCreation}
       closeMenu={closeMenu}
     />
@@ -201,7 +198,7 @@ export function WorkflowCreation({
         isVisible={state.isAddMultiChoiceModalVisible}
         setIsVisible={state.setIsAddMultiChoiceModalVisible}
         choices={form.choices}
-        setChoices={(choices: string[]) => state.setChoices(choices)}
+        setChoices={state.setChoices}
         choiceValue={state.choiceValue}
         setChoiceValue={state.setChoiceValue}
         editChoiceIndex={state.editChoiceIndex}
@@ -220,7 +217,7 @@ export function WorkflowCreation({
         qrCustomFields={qrCustomFields}
         shouldSeparateWritableFields={form.stepType === 'webhook'}
       />
-      <SaveDialogs save={save} title={withSubject(t('save-workflow-msg'), isComponents)} onSaved={onSaved} />
+      <SaveDialogs save={save} title={withSubject(t('save-workflow-msg'), isComponents)} onSaved={onCreationEnd} />
       <AttachmentPreviewModal
         isVisible={filePreview !== undefined || isFilePreviewVisible}
         setIsVisible={(visible) => {
