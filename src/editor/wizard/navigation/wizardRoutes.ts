@@ -2,6 +2,7 @@ import { ASK_STEPS, PROVIDE_STEPS } from '../../../config/constants';
 import { CreationRoutes, type CreationRoute } from '../../../config/enums';
 import type { StepMode } from '../../../config/types';
 import { withSubject } from '../../../executor';
+import { getoutputFilesSteps } from '../../../shared/utils/stepLabels';
 import type { MenuSection } from './menuScreens';
 
 const R = CreationRoutes;
@@ -17,12 +18,9 @@ export const STEP_ROUTES: readonly CreationRoute[] = [
 
 export const isStepRoute = (route: CreationRoute): boolean => STEP_ROUTES.includes(route);
 
-/** Provided kinds that cannot go without their file. */
-const FILE_KINDS: readonly string[] = ['pdf', 'image', 'video'];
-
 /** A provided pdf, image or video step needs its attachment. */
 export function needsAttachment(mode: StepMode | undefined, type: string | undefined): boolean {
-  return mode === 'output' && type !== undefined && FILE_KINDS.includes(type);
+  return getoutputFilesSteps({ mode, type }) === true;
 }
 
 export type NextContext = {
