@@ -10,6 +10,7 @@ export { StepPreviewItem } from './components/previews/StepPreviewItem';
 export { StepsPreviewHeader, type StepsPreviewTab } from './components/previews/StepsPreviewHeader';
 export { TagChips } from './components/previews/TagChips';
 export { WorkflowImageInfo } from './components/previews/WorkflowImageInfo';
+export { moreLabel } from './components/previews/previewModel';
 export type { ExecutorProps, HostEventEmitter } from './host/ExecutorProps';
 export {
   _executionId,

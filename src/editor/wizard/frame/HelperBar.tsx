@@ -1,5 +1,6 @@
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { moreLabel } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
 import { creationStyles as styles } from './creationStyles';
 
@@ -12,11 +13,6 @@ type Props = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-/** The key's text less its leading ellipsis (three dots, or one ellipsis character). */
-function linkText(text: string): string {
-  return text.replace(/^(\.\.\.|\u2026)/, '');
-}
-
 /** The route's help line, with the "more" or "less" link when the route has a longer text. */
 export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, onLayout }: Props) {
   const { t } = useTexts();
@@ -28,7 +24,7 @@ export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, onLayout }: P
           <>
             {' '}
             <Text role="button" onPress={toggleMore} style={styles.moreBtn} testID="creation-helper-more">
-              {linkText(t(isMoreOpen ? 'less' : 'more'))}
+              {moreLabel(t(isMoreOpen ? 'less' : 'more'))}
             </Text>
           </>
         )}
