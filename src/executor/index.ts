@@ -49,7 +49,6 @@ export { WorkflowListRow } from './list/WorkflowListRow';
 export { WorkflowListEmptyState } from './list/WorkflowListEmptyState';
 export { WorkflowListPlaceholder } from './list/WorkflowListPlaceholder';
 export {
-  categoryEntryOf,
   dropFillers,
   FILLER_ID,
   pageCount,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetState
 
 import type { StepTemplate } from '../../../config/templates';
 import type { Step, Tag, Workflow } from '../../../config/types';
-import { categoryEntryOf } from '../../../executor';
+import { categoryEntryOf } from '../../../shared/illustrations/categories';
 import { useTexts } from '../../../i18n/texts';
 import { TagsService } from '../../../services/TagsService';
 import { WorkflowsService } from '../../../services/WorkflowsService';
