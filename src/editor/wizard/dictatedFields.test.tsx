@@ -149,6 +149,40 @@ async function settle() {
   });
 }
 
+// An asked step's question joins onto the shown text of a template's key; a provided step's
+// description onto the held key itself.
+describe('dictation into a field that still holds a translation key', () => {
+  const askedQuestion = forms[1];
+  const providedDescription = forms[2];
+  test.each([
+    ['asked step question', askedQuestion, 'Steps word'],
+    ['provided step description', providedDescription, 'steps word'],
+  ])('%s', async (_name, entry, expected) => {
+    if (entry === undefined) {
+      throw new Error('no such form');
+    }
+    const form = entry[1];
+    function HeldKey() {
+      const [value, setValue] = useState('steps');
+      return (
+        <>
+          {form(value, setValue)}
+          <Text testID="held">{value}</Text>
+        </>
+      );
+    }
+    render(<HeldKey />);
+    await settle();
+    await act(async () => {
+      fireEvent(screen.getByTestId('record-button'), 'longPress');
+    });
+    await settle();
+    await act(async () => recognizer.emitSpeechStart());
+    await act(async () => recognizer.emitResults(['word']));
+    expect(screen.getByTestId('held')).toHaveTextContent(expected);
+  });
+});
+
 describe('a dictated word lands in the field of its form', () => {
   test.each(forms)('%s', async (_name, form, scopeTestID) => {
     await store.setItem('stt-lang', 'fr-FR');

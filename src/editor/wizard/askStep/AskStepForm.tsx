@@ -78,9 +78,9 @@ export function AskStepForm({
   const [isOptionsEditMode, setIsOptionsEditMode] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
   const shown = useTranslatedValues({ title: newStepTitle, description: stepDescription });
-  // The base of dictation is the held question (a template's key included), never the shown text.
+  // Dictation joins onto the question as the field shows it, so a template's key gives way to its text.
   const dictation = useSpeechToText('ask-step-description');
-  const dictatedQuestion = useDictatedField(dictation, stepDescription, setStepDescription);
+  const dictatedQuestion = useDictatedField(dictation, shown.description, setStepDescription);
   const controls = askStepControls(stepType);
   const hasChoices = choices.length > 0;
 
