@@ -7,7 +7,7 @@ import { DictatedFieldZone, DictationTools, useDictatedField, useSpeechToText } 
 import { ComponentIcon } from '../../../components/icons/ComponentIcon';
 import { HelpIcon } from '../../../components/icons/HelpIcon';
 import { TrashIcon } from '../../../components/icons/TrashIcon';
-import { updateBlock } from './blocks';
+import { removeBlock, updateBlock } from './blocks';
 
 /** What the blocks editor and each block share with the wizard. */
 export type CondExecBlockSetters = {
@@ -107,7 +107,7 @@ export function CondExecBlock({
         <Pressable
           role="button"
           aria-label={t('remove')}
-          onPress={() => setExecCondBlocks((blocks) => blocks.filter((block) => (block.internalId || block._id) !== id))}
+          onPress={() => setExecCondBlocks((blocks) => removeBlock(blocks, id))}
         >
           <TrashIcon />
         </Pressable>

@@ -1,9 +1,10 @@
 import type { ExecCondBlock, Workflow } from '../../../../config/types';
+import { blockId } from '../../draft/stepForm';
 
 /** A block's identity, `internalId` else `_id`; a block without either breaks the record. */
 export function requireBlockId(block: Pick<ExecCondBlock, 'internalId' | '_id'>): string {
-  const id = block.internalId || block._id;
-  if (!id) {
+  const id = blockId(block);
+  if (id === undefined) {
     throw new Error('No CondExecBlock id');
   }
   return id;
@@ -36,5 +37,10 @@ export function updateBlock(
   id: string,
   change: (block: ExecCondBlock) => ExecCondBlock,
 ): ExecCondBlock[] {
-  return blocks.map((block) => (block.internalId === id || (!block.internalId && block._id === id) ? change(block) : block));
+  return blocks.map((block) => (blockId(block) === id ? change(block) : block));
+}
+
+/** The blocks without the block of identity `id`. */
+export function removeBlock(blocks: readonly ExecCondBlock[], id: string): ExecCondBlock[] {
+  return blocks.filter((block) => blockId(block) !== id);
 }
