@@ -142,15 +142,13 @@ export function AskStepForm({
           dictationZone={{ tourKey: dictation.tourKey, maskOffset: -3 }}
         />
         {controls.picture ? (
-          <>
-            <CheckedAttachmentPicker
-              stepType="image"
-              attachmentFile={attachmentFile}
-              setAttachmentFile={setAttachmentFile}
-              setAttachmentFileMimeType={setAttachmentFileMimeType}
-              setIsFilePreviewVisible={setIsFilePreviewVisible}
-            />
-          </>
+          <CheckedAttachmentPicker
+            stepType="image"
+            attachmentFile={attachmentFile}
+            setAttachmentFile={setAttachmentFile}
+            setAttachmentFileMimeType={setAttachmentFileMimeType}
+            setIsFilePreviewVisible={setIsFilePreviewVisible}
+          />
         ) : null}
         {isEditMode ? null : (
           <SaveAndCreateNewButton

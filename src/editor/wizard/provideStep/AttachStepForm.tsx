@@ -68,17 +68,14 @@ export function AttachStepForm({
 
   let lowerPart = null;
   if (stepType !== undefined && FILE_TYPES_OF_STEPS.has(stepType)) {
-    const kind = fileKindOf(stepType);
     lowerPart = (
-      <>
-        <CheckedAttachmentPicker
-          stepType={kind}
-          attachmentFile={attachmentFile}
-          setAttachmentFile={setAttachmentFile}
-          setAttachmentFileMimeType={setAttachmentFileMimeType}
-          setIsFilePreviewVisible={setIsFilePreviewVisible}
-        />
-      </>
+      <CheckedAttachmentPicker
+        stepType={fileKindOf(stepType)}
+        attachmentFile={attachmentFile}
+        setAttachmentFile={setAttachmentFile}
+        setAttachmentFileMimeType={setAttachmentFileMimeType}
+        setIsFilePreviewVisible={setIsFilePreviewVisible}
+      />
     );
   } else if (stepType === 'condExecComp') {
     lowerPart = (
