@@ -1,5 +1,9 @@
 import type { Execution, Step } from '../../config/types';
-import { act, fireEvent, render, screen } from '../../testing/test-utils';
+import { InMemoryMediaPicker } from '../../platform/mediaPicker/InMemoryMediaPicker';
+import { installMediaPicker } from '../../platform/mediaPicker/MediaPicker';
+import { AppEventBus, NotifyMessageEvents } from '../../shared/AppEventBus';
+import { setPlatformInfo } from '../../shared/platformInfo';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/test-utils';
 import { StepperScreen } from './StepperScreen';
 import type { StepperEndingDeps } from './useStepperEnding';
 
@@ -51,4 +55,45 @@ test('a run without steps shows an empty body and both buttons disabled', () => 
   expect(next()).toBeDisabled();
   expect(screen.getByTestId('stepper_view__increment_btn__decrement')).toBeDisabled();
   expect(screen.getByText('Stepper View')).toBeOnTheScreen();
+});
+
+test('a picture from the file-source dialog becomes the answer only when its type and size suit the step', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setPlatformInfo({ os: 'android' });
+  const media = new InMemoryMediaPicker()
+    .willAnswer({ assets: [{ uri: 'file:///big.jpg', fileName: 'big.jpg', type: 'image/jpeg', fileSize: 6_000_000 }] })
+    .willAnswer({ assets: [{ uri: 'file:///notes.txt', fileName: 'notes.txt', type: 'text/plain' }] })
+    .willAnswer({ assets: [{ uri: 'file:///ok.jpg', fileName: 'ok.jpg', type: 'image/jpeg', fileSize: 1000 }] });
+  installMediaPicker(media);
+  const alerts: unknown[] = [];
+  const onAlert = (alert: unknown) => alerts.push(alert);
+  AppEventBus.addListener(NotifyMessageEvents.OPEN_ALERT, onAlert);
+  try {
+    render(
+      <StepperScreen
+        title="Audit"
+        workflowId="wf1"
+        executionId="e1"
+        wf={{ _id: 'wf1' }}
+        steps={[{ _id: 'p', name: 'Photo', type: 'image', mode: 'input', isRequired: true }]}
+      />,
+    );
+    const shoot = async (count: number) => {
+      fireEvent.press(screen.getByText('Choose image'));
+      fireEvent.press(screen.getByRole('button', { name: 'Shoot photo' }));
+      await waitFor(() => expect(media.requests).toHaveLength(count));
+    };
+    await shoot(1);
+    await shoot(2);
+    expect(alerts).toHaveLength(2);
+    expect(next()).toBeDisabled();
+    await shoot(3);
+    await waitFor(() => expect(next()).toBeEnabled());
+    expect(alerts).toHaveLength(2);
+  } finally {
+    AppEventBus.removeListener(NotifyMessageEvents.OPEN_ALERT, onAlert);
+    installMediaPicker(undefined);
+    setPlatformInfo(undefined);
+    jest.restoreAllMocks();
+  }
 });

@@ -6,7 +6,7 @@ import { getPlatformInfo } from '../../shared/platformInfo';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { HeaderBar } from '../../shared/widgets/HeaderBar';
 import { ExecutorService } from '../../services/ExecutorService';
-import { ChooseFileModal } from '../dialogs/ChooseFileModal';
+import { ChooseFileModal, type AttachmentFile } from '../dialogs/ChooseFileModal';
 import { ConfimModal } from '../dialogs/ConfimModal';
 import { StepsInfoModal } from '../dialogs/StepsInfoModal';
 import { SubmittingModal } from '../dialogs/SubmittingModal';
@@ -14,6 +14,7 @@ import { _hideCloseInsideStepper, _ulvoEventEmmiter } from '../host/hostValues';
 import { ExecutorPages } from '../navigation/NavEntry';
 import { useExecutorNavigation } from '../navigation/useExecutorNavigation';
 import type { StepperPageData } from '../run/StepperPageData';
+import { isAcceptedAnswerFile } from '../steps/answerRules';
 import { StepperFooter } from './StepperFooter';
 import {
   attachmentWorkflowId,
@@ -49,6 +50,14 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
       return current.fileOffline?.uri;
     }
     return current.inputFile ? ExecutorService.getExecutionAttachment(page.executionId, current._id, current.parentStepId ?? '') : undefined;
+  };
+
+  // The file-source dialog checks nothing: a file it hands back is taken only when its type (and
+  // size, where the platform tells it) suits the step, as the view's own pickers require.
+  const takeChosenFile = (file: AttachmentFile) => {
+    if ((current?.type === 'image' || current?.type === 'video') && isAcceptedAnswerFile(file, current.type, t)) {
+      stepper.answer(file);
+    }
   };
 
   return (
@@ -91,7 +100,7 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
       <ChooseFileModal
         isVisble={state.dialog === 'fileSource'}
         setIsVisble={dialogs.close}
-        setAttachmentFile={stepper.answer}
+        setAttachmentFile={takeChosenFile}
         type={current?.type ?? ''}
       />
       <ConfimModal
