@@ -31,6 +31,11 @@ export const stepsAskProps = {
 
 const CONTAINER_TYPES: ReadonlySet<string> = new Set(['component', 'condExecComp']);
 
+/** An inserted component or a conditional step: its sub-steps are the `steps` of its `component`. */
+export function isContainerStep(step: Step | undefined): boolean {
+  return step?.type !== undefined && CONTAINER_TYPES.has(step.type);
+}
+
 /** The answer field of a step type, or undefined when the type takes none or is unknown. */
 export function answerFieldOf(type: string | undefined): StepAnswerField | undefined {
   if (type === undefined || !Object.prototype.hasOwnProperty.call(stepsAskProps, type)) {
@@ -63,7 +68,7 @@ export function setStepValue(step: Step, value: StepAnswerValue): Step | undefin
  * step when it has `executedAt`.
  */
 export function isStepDone(step: Step): boolean {
-  if (step.type !== undefined && CONTAINER_TYPES.has(step.type)) {
+  if (isContainerStep(step)) {
     if (!step.component) {
       return false;
     }

@@ -1,6 +1,7 @@
+import { isContainerStep } from '../../config/stepAnswers';
 import type { Step } from '../../config/types';
 import { isLocalExecutionId } from '../../offline/OfflineService';
-import { attachmentKeyOf, isContainerStep, type AnswerFile, type AttachmentsMap } from './stepperModel';
+import { attachmentKeyOf, type AnswerFile, type AttachmentsMap } from './stepperModel';
 
 /** What the ending rules read of the page data. */
 export type RunIdentity = {

@@ -1,4 +1,4 @@
-import { answerFieldOf, setStepValue, type StepAnswerValue } from '../../config/stepAnswers';
+import { answerFieldOf, isContainerStep, setStepValue, type StepAnswerValue } from '../../config/stepAnswers';
 import type { ExecCondBlock, PickedFile, SessionData, Step, Workflow } from '../../config/types';
 import type { AnswerFile as ShownAnswerFile } from '../steps/answerFile';
 
@@ -17,12 +17,6 @@ export type StepperPosition = {
 
 /** Evaluates a block's expression against the top-level steps and the session; truthy chooses it. */
 export type ExpressionEvaluator = (expression: string, steps: readonly Step[], sessionData?: SessionData) => unknown;
-
-const CONTAINER_TYPES: ReadonlySet<string> = new Set(['component', 'condExecComp']);
-
-export function isContainerStep(step: Step | undefined): boolean {
-  return step?.type !== undefined && CONTAINER_TYPES.has(step.type);
-}
 
 export function isConditionalStep(step: Step | undefined): boolean {
   return step?.type === 'condExecComp';
