@@ -8,6 +8,7 @@ import { AppEventBus } from '../../shared/AppEventBus';
 import { promiseProgress } from '../../shared/taskRun';
 import { openErrorAlert } from '../../shared/utils/alerts';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
+import type { SubmitProgress } from '../dialogs/useSubmitProgress';
 import type { HostEventEmitter } from '../host/ExecutorProps';
 import { closeAction, discardPlan, finalSubmitRoute, saveRoute, uploadTasks } from './stepperEnding';
 import type { StepperAction, StepperState } from './stepperReducer';
@@ -30,11 +31,8 @@ export type StepperRun = {
   sessionData?: SessionData;
 };
 
-export type SubmitProgress = {
-  reset(): void;
-  onCountChange(count: number, total: number): void;
-  onStateChange(state: string): void;
-};
+/** The progress reports the ending makes to the submitting dialog. */
+type ProgressReports = Pick<SubmitProgress, 'reset' | 'onCountChange' | 'onStateChange'>;
 
 /** What the ending calls out to; every member has the system's own default. */
 export type StepperEndingDeps = {
@@ -71,7 +69,7 @@ export type UseStepperEndingOptions = {
   state: StepperState;
   dispatch: Dispatch<StepperAction>;
   isOffline: boolean;
-  progress: SubmitProgress;
+  progress: ProgressReports;
   goToList: () => void;
   translate: (key: string) => string;
   deps?: Partial<StepperEndingDeps>;
