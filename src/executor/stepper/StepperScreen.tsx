@@ -124,8 +124,7 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
         closeOnTapBackground
       />
       <SubmittingModal
-        isVisble={submit.phase !== 'idle' && submit.visible}
-        setIsVisble={dialogs.hideSubmitting}
+        isVisble={submit.phase !== 'idle'}
         isDone={submit.phase === 'done'}
         isError={submit.phase === 'failed'}
         onLoaded={ending.submitShownDone}

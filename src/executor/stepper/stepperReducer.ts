@@ -23,7 +23,7 @@ export type StepperDialog = 'none' | 'completion' | 'exit' | 'stepsInfo' | 'file
  */
 export type SubmitState =
   | { phase: 'idle' }
-  | { phase: 'running' | 'done' | 'failed'; final: boolean; reportToHost: boolean; visible: boolean };
+  | { phase: 'running' | 'done' | 'failed'; final: boolean; reportToHost: boolean };
 
 export type StepperState = StepperPosition & {
   current: Step | undefined;
@@ -41,7 +41,6 @@ export type StepperAction =
   | { type: 'submitStarted'; final: boolean; reportToHost: boolean }
   | { type: 'submitDone' }
   | { type: 'submitFailed' }
-  | { type: 'submitHidden' }
   | { type: 'submitEnded' };
 
 /** Applies the automatic pass over conditional steps without a chosen component. */
@@ -105,7 +104,7 @@ export function stepperReducer(state: StepperState, action: StepperAction): Step
       return {
         ...state,
         dialog: 'none',
-        submit: { phase: 'running', final: action.final, reportToHost: action.reportToHost, visible: true },
+        submit: { phase: 'running', final: action.final, reportToHost: action.reportToHost },
       };
     case 'submitDone':
     case 'submitFailed':
@@ -113,8 +112,6 @@ export function stepperReducer(state: StepperState, action: StepperAction): Step
         return state;
       }
       return { ...state, submit: { ...state.submit, phase: action.type === 'submitDone' ? 'done' : 'failed' } };
-    case 'submitHidden':
-      return state.submit.phase === 'idle' ? state : { ...state, submit: { ...state.submit, visible: false } };
     case 'submitEnded':
       return { ...state, submit: { phase: 'idle' } };
   }

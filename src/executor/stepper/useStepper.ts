@@ -48,7 +48,6 @@ export function useStepper({ page, goToList, deps, now = currentTime }: UseStepp
     () => ({
       open: (dialog: Exclude<StepperDialog, 'none'>) => dispatch({ type: 'openDialog', dialog }),
       close: () => dispatch({ type: 'closeDialog' }),
-      hideSubmitting: () => dispatch({ type: 'submitHidden' }),
     }),
     [],
   );
