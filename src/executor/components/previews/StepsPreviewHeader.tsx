@@ -35,8 +35,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    // Keeps the count clear of the tabs in the wizard's narrow preview column.
+    // In the wizard's narrow preview column the tabs go under the count rather than past the edge.
+    flexWrap: 'wrap',
     columnGap: 12,
+    rowGap: 4,
     marginBottom: 13,
   },
   count: {
