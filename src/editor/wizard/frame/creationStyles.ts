@@ -50,8 +50,9 @@ export const creationStyles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   backBtn: { width: 40, height: 40, justifyContent: 'center' },
-  headerInfoWrapper: { width: '70%', flexDirection: 'row', justifyContent: 'center' },
-  headerInfoText: { fontSize: 16, lineHeight: 26, fontWeight: '600', color: COLORS.black, textAlign: 'center' },
+  // 70% of the bar, narrower where the buttons beside it need the room (a phone's width).
+  headerInfoWrapper: { flexBasis: '70%', flexShrink: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'center' },
+  headerInfoText: { flexShrink: 1, fontSize: 16, lineHeight: 26, fontWeight: '600', color: COLORS.black, textAlign: 'center' },
   nextBtn: { fontSize: 16, lineHeight: 26, fontWeight: '400', color: COLORS.mainTextColor, textDecorationLine: 'underline' },
   nextPlaceholder: { width: 33 },
   disabled: { opacity: 0.2 },
