@@ -1,8 +1,7 @@
+import { isContainerStep } from '../config/stepAnswers';
 import type { Step } from '../config/types';
 import { safeSegment, SUB_STEPS_FOLDER } from './offlinePaths';
 import type { ComponentStep } from './types';
-
-const CONTAINER_TYPES: ReadonlySet<string> = new Set(['component', 'condExecComp']);
 
 /**
  * The steps of the components that the steps hold (inserted components and chosen
@@ -12,7 +11,7 @@ const CONTAINER_TYPES: ReadonlySet<string> = new Set(['component', 'condExecComp
 export function getComponentsStepsFromSteps(steps: readonly Step[]): ComponentStep[] {
   return steps.flatMap((step) => {
     const component = step.component;
-    if (!step.type || !CONTAINER_TYPES.has(step.type) || !component?._id) {
+    if (!isContainerStep(step) || !component?._id) {
       return [];
     }
     const componentId = component._id;
