@@ -1,11 +1,8 @@
-import { useEffect, useMemo } from 'react';
-
 import type { PickedFile } from '../../config/types';
+import { useObjectAddress } from '../../shared/utils/useObjectAddress';
 
 /** A picture as the wizard holds it: a server address, a picked file, a browser file, or nothing. */
 export type HeldPicture = string | PickedFile | File | null | undefined;
-
-type ObjectUrls = { createObjectURL?(blob: Blob): string; revokeObjectURL?(url: string): void };
 
 function isBrowserFile(picture: HeldPicture): picture is File {
   return typeof File !== 'undefined' && picture instanceof File;
@@ -16,20 +13,7 @@ function isBrowserFile(picture: HeldPicture): picture is File {
  * address (released when the picture changes or the view goes), a picked file by its `uri`.
  */
 export function usePictureAddress(picture: HeldPicture): string | undefined {
-  const objectUrl = useMemo(() => {
-    if (!isBrowserFile(picture)) {
-      return undefined;
-    }
-    return (globalThis as { URL?: ObjectUrls }).URL?.createObjectURL?.(picture);
-  }, [picture]);
-  useEffect(
-    () => () => {
-      if (objectUrl !== undefined) {
-        (globalThis as { URL?: ObjectUrls }).URL?.revokeObjectURL?.(objectUrl);
-      }
-    },
-    [objectUrl],
-  );
+  const objectUrl = useObjectAddress(isBrowserFile(picture) ? picture : undefined);
   if (typeof picture === 'string') {
     return picture || undefined;
   }

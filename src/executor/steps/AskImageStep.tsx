@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useTexts } from '../../i18n/texts';
 
@@ -7,7 +7,7 @@ import { getDocumentPicker } from '../../platform/documentPicker/DocumentPicker'
 import { ImageViewer } from '../../shared/ImageViewer';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { getDocumentPickerTypes } from '../../shared/utils/files';
-import { getRuntimeGlobals } from '../../shared/utils/runtimeGlobals';
+import { useObjectAddress } from '../../shared/utils/useObjectAddress';
 import { type AnswerFile, answerFileType, isPickedFile } from './answerFile';
 import { isAcceptedAnswerFile } from './answerRules';
 import { ShootImageBtn } from './ShootImageBtn';
@@ -39,15 +39,7 @@ export type AskImageStepProps = {
 
 /** The address a viewer loads an answer file from; a browser file gets an object address while shown. */
 function useAnswerFileUrl(file: AnswerFile | undefined): string {
-  const objectUrl = useMemo(() => {
-    if (file === undefined || typeof file === 'string' || isPickedFile(file)) {
-      return undefined;
-    }
-    return getRuntimeGlobals().createObjectURL(file);
-  }, [file]);
-  useEffect(() => () => {
-    if (objectUrl) getRuntimeGlobals().revokeObjectURL(objectUrl);
-  }, [objectUrl]);
+  const objectUrl = useObjectAddress(file === undefined || typeof file === 'string' || isPickedFile(file) ? undefined : file);
   if (file === undefined) return '';
   if (typeof file === 'string') return file;
   return objectUrl ?? (isPickedFile(file) ? file.uri : '');

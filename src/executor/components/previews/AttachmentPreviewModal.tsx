@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/texts';
@@ -9,6 +9,7 @@ import { ImageViewer } from '../../../shared/ImageViewer';
 import { isWeb } from '../../../shared/platformInfo';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
 import { useNetworkState } from '../../../shared/useNetworkState';
+import { useObjectAddress } from '../../../shared/utils/useObjectAddress';
 import { HeaderBar } from '../../../shared/widgets/HeaderBar';
 import { InPageModal } from '../../../shared/widgets/InPageModal';
 import { attachmentSource, type AttachmentFile, type AttachmentSource } from './previewModel';
@@ -73,10 +74,8 @@ export function AttachmentPreviewModal({
     () => attachmentSource({ attachmentFile, workflowId, stepId, previewAttachmentLang, isWebBuild: isWeb(), useDeviceCopy }),
     [attachmentFile, workflowId, stepId, previewAttachmentLang, useDeviceCopy],
   );
-  const objectUrl = useMemo(() => (source.kind === 'objectUrl' ? URL.createObjectURL(source.file) : ''), [source]);
-  // An object address holds its file in memory until it is revoked.
-  useEffect(() => () => (objectUrl ? URL.revokeObjectURL(objectUrl) : undefined), [objectUrl]);
-  const address = addressOf(source, addresses) || objectUrl;
+  const objectUrl = useObjectAddress(source.kind === 'objectUrl' ? source.file : undefined);
+  const address = addressOf(source, addresses) || objectUrl || '';
 
   const body = () => {
     switch (stepType) {
