@@ -85,12 +85,12 @@ export function buttonsEnabled(position: StepperPosition, current: Step | undefi
     return decide(true, true);
   }
   const answer = answerOf(current);
+  // An incomplete strict answer holds Next only: the operator may still go back to mend an earlier step.
   if (current.isRequired2 && typeof answer === 'boolean') {
-    return decide(answer, answer);
+    return decide(true, answer);
   }
   if (current.isRequired2 && Array.isArray(answer)) {
-    const complete = answer.length === (current.choices ?? []).length;
-    return decide(complete, complete);
+    return decide(true, answer.length === (current.choices ?? []).length);
   }
   if (current.isRequired && isEmptyAnswer(answer)) {
     return decide(true, false);
