@@ -21,6 +21,8 @@ export type StepViewProps = {
   openChooseModal?: (open: boolean) => void;
 };
 
+const ignoreAnswer = () => undefined;
+
 /** The view for the current step's type; the caller keys it by the step's `_id`. */
 export function StepView({ step, workflowId, onFinishStep, initialFile, openChooseModal }: StepViewProps) {
   const title = { title: step.name, description: step.description, isRequired: step.isRequired };
@@ -71,6 +73,9 @@ export function StepView({ step, workflowId, onFinishStep, initialFile, openChoo
       return <ProvidePdfStep {...title} workflowId={workflowId} stepId={stepId} />;
     case 'date':
       return <DateStep {...title} isTimePickerRequired={step.isRequired2} value={step.inputDate} onFinishStep={onFinishStep} />;
+    case 'webhook':
+      // The call runs on the server; the operator sees what the step is and passes it with Next.
+      return <TextStep {...title} onFinishStep={ignoreAnswer} />;
     default:
       return null;
   }

@@ -57,6 +57,17 @@ test('a run without steps shows an empty body and both buttons disabled', () => 
   expect(screen.getByText('Stepper View')).toBeOnTheScreen();
 });
 
+test('a webhook step shows its title card without an answer control, and Next passes it', () => {
+  const webhook: Step = { _id: 'w', name: 'Notify the shift lead', description: 'The lead gets a message.', type: 'webhook', mode: 'output' };
+  render(<StepperScreen title="" workflowId="wf1" executionId="e1" wf={{}} steps={[webhook, steps[0] as Step]} />);
+  expect(screen.getByRole('heading', { name: 'Notify the shift lead' })).toBeOnTheScreen();
+  expect(screen.getByText('The lead gets a message.')).toBeOnTheScreen();
+  expect(screen.queryByRole('textbox')).toBeNull();
+  expect(next()).toBeEnabled();
+  fireEvent.press(next());
+  expect(footer()).toHaveTextContent('2/2');
+});
+
 test('a picture from the file-source dialog becomes the answer only when its type and size suit the step', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setPlatformInfo({ os: 'android' });

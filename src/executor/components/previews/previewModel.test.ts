@@ -28,7 +28,7 @@ test.each<[Step, string]>([
   [{ type: 'video' }, 'filePreview'],
   [{ type: 'pdf', mode: 'input' }, 'filePreview'],
   [{ type: 'date' }, 'empty'],
-  [{ type: 'webhook' }, 'empty'],
+  [{ type: 'webhook' }, 'text'],
 ])('an extended row of %o shows %s', (step, view) => {
   expect(extendedStepView(step)).toBe(view);
 });

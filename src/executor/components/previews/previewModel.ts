@@ -34,6 +34,7 @@ export function extendedStepView({ type, mode }: Step): ExtendedStepView {
     case 'number':
     case 'component':
     case 'condExecComp':
+    case 'webhook':
       return 'text';
     case 'image':
     case 'video':
