@@ -92,6 +92,31 @@ test('a downloaded workflow offline is read from the device and runs as a local 
   expect(data?.steps[1]?.component?.steps?.[0]?.parentStepId).toBe('s2');
 });
 
+test('while the workflow loads the page shows the loading dots and a Run that takes no press; once loaded, one press runs', async () => {
+  const { services, workflows, executor } = fakeDetailServices(workflow);
+  let arrive: () => void = () => undefined;
+  const loaded = new Promise<Workflow>((resolve) => (arrive = () => resolve(workflow)));
+  workflows.getWorkflowById.mockImplementation(() => loaded);
+  render(<ExecutorWorkflowDetail id="wf-1" services={services} />);
+
+  expect(await screen.findByTestId('loading-dots')).toBeOnTheScreen();
+  expect(screen.queryByText('Category')).toBeNull();
+  expect(screen.queryByTestId('image-viewer-image')).toBeNull();
+  const run = screen.getByTestId('workflow-detail-run');
+  expect(run).toBeDisabled();
+  fireEvent.press(run);
+  await act(async () => undefined);
+  expect(executor.executeWorkflow).not.toHaveBeenCalled();
+
+  await act(async () => arrive());
+  await screen.findByText('Pump check');
+  expect(screen.queryByTestId('loading-dots')).toBeNull();
+  expect(screen.getByTestId('workflow-detail-run')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('workflow-detail-run'));
+  await waitFor(() => expect(stepperData()).toHaveLength(1));
+  expect(executor.executeWorkflow).toHaveBeenCalledTimes(1);
+});
+
 test('presses while a run is starting are ignored: one server execution, one stepper, announced after it opens', async () => {
   const { services, executor } = fakeDetailServices(workflow);
   let answer: () => void = () => undefined;

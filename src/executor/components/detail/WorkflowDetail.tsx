@@ -5,6 +5,7 @@ import { useTexts } from '../../../i18n/texts';
 import { themeColors } from '../../../shared/illustrations/themeColors';
 import { isWeb } from '../../../shared/platformInfo';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
+import { LoadingDots } from '../../../shared/widgets/LoadingDots';
 import { AttachmentPreviewModal } from '../previews/AttachmentPreviewModal';
 import { CategoryLabel } from '../previews/CategoryLabel';
 import { ExpandableDescription } from '../previews/ExpandableDescription';
@@ -79,6 +80,8 @@ export function WorkflowDetail({
     services,
   });
   const shown = detail.shownWorkflow;
+  // Until the workflow is there the page shows no placeholder of it and offers no action.
+  const { isLoading } = detail;
   const category = categoryEntry(shown);
   const DefaultPicture = category?.img;
   const steps = shown?.steps ?? [];
@@ -190,21 +193,28 @@ export function WorkflowDetail({
         isSendInChat={isSendInChat}
         onEditorWfSendInChat={detail.sendInChat}
         isToSubmit={isToSubmit}
+        isLoading={isLoading}
       />
-      {isSmall && detail.isMenuOpen && menu}
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, isBig && styles.scrollContentBig]}>
-        {isBig ? (
-          <View style={styles.columns}>
-            <View style={styles.pictureColumn}>{picture}</View>
-            {info}
-          </View>
-        ) : (
-          <>
-            {picture}
-            {info}
-          </>
-        )}
-      </ScrollView>
+      {isSmall && detail.isMenuOpen && !isLoading && menu}
+      {isLoading ? (
+        <View style={styles.loading}>
+          <LoadingDots />
+        </View>
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, isBig && styles.scrollContentBig]}>
+          {isBig ? (
+            <View style={styles.columns}>
+              <View style={styles.pictureColumn}>{picture}</View>
+              {info}
+            </View>
+          ) : (
+            <>
+              {picture}
+              {info}
+            </>
+          )}
+        </ScrollView>
+      )}
       <AttachmentPreviewModal
         isVisible={preview !== undefined}
         setIsVisible={detail.setPreviewVisible}
@@ -235,6 +245,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.grey,
   },
   scroll: {
+    flex: 1,
+  },
+  loading: {
     flex: 1,
   },
   scrollContent: {

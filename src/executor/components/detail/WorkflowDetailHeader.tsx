@@ -24,6 +24,8 @@ type Props = {
   isSendInChat?: boolean;
   onEditorWfSendInChat?: () => void;
   isToSubmit?: boolean;
+  /** The workflow is not there yet: its controls are drawn but take no press. */
+  isLoading?: boolean;
 };
 
 const LOGO_HEIGHT = 20;
@@ -40,6 +42,7 @@ export function WorkflowDetailHeader({
   isSendInChat = false,
   onEditorWfSendInChat,
   isToSubmit = false,
+  isLoading = false,
 }: Props) {
   const { t } = useTexts();
   const { isSmall } = useDeviceWidthSize();
@@ -76,8 +79,10 @@ export function WorkflowDetailHeader({
             aria-label="menu"
             aria-expanded={isMenuOpen}
             testID="workflow-detail-menu-toggle"
+            disabled={isLoading}
+            aria-disabled={isLoading}
             onPress={() => setIsMenuOpen(!isMenuOpen)}
-            style={[styles.control, styles.toggle]}
+            style={[styles.control, styles.toggle, isLoading && styles.disabled]}
           >
             {isMenuOpen ? <CloseIcon size={15} /> : <MoreIcon />}
           </Pressable>
@@ -88,7 +93,14 @@ export function WorkflowDetailHeader({
           </Pressable>
         )}
         {control === 'run' && (
-          <Pressable role="button" testID="workflow-detail-run" onPress={onRun} style={styles.control}>
+          <Pressable
+            role="button"
+            testID="workflow-detail-run"
+            disabled={isLoading}
+            aria-disabled={isLoading}
+            onPress={onRun}
+            style={[styles.control, isLoading && styles.disabled]}
+          >
             <Text style={[styles.strong, commonStyles.textUnderline]}>{t('run')}</Text>
           </Pressable>
         )}
@@ -140,5 +152,8 @@ const styles = StyleSheet.create({
   strong: {
     fontWeight: '600',
     fontSize: 16,
+  },
+  disabled: {
+    opacity: 0.4,
   },
 });

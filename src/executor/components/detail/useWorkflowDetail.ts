@@ -244,6 +244,8 @@ export function useWorkflowDetail({
 
   return {
     isOffline,
+    // The first workflow has not arrived (a duplicate blanks the page on purpose, menu kept).
+    isLoading: shownWorkflow === undefined && !isDuplicated,
     activeTab,
     setActiveTab,
     isMenuOpen,
