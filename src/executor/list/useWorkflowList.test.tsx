@@ -79,13 +79,19 @@ test('losing the network on a device reloads from the device alone, at page 1', 
   expect(fake.getWorkflows).toHaveBeenCalledTimes(2);
 });
 
-test('the browser build without a network stops loading and shows an empty list', async () => {
+test('the browser build without a network keeps loading until the network returns, then loads from the server', async () => {
   const fake = fakeListServices();
-  const { result } = renderList(fake, { isOffline: true, isWebBuild: true });
-  await waitFor(() => expect(result.current.state.loading).toBe(false));
-  expect(result.current.state.workflows).toEqual([]);
+  fake.serverPages.push({ items: [entry('s1')], itemsTotal: 1 });
+  const { result, rerender } = renderList(fake, { isOffline: true, isWebBuild: true });
+  act(() => result.current.onSearchWorkflow('pump'));
+  await act(async () => undefined);
+  expect(result.current.state.loading).toBe(true);
   expect(fake.getWorkflows).not.toHaveBeenCalled();
   expect(fake.getOfflineWorkflows).not.toHaveBeenCalled();
+
+  rerender({ isOffline: false, isWebBuild: true });
+  await waitFor(() => expect(result.current.state.loading).toBe(false));
+  expect(ids(result.current.state.workflows)).toEqual(['s1']);
 });
 
 describe('applying the filters', () => {

@@ -75,10 +75,15 @@ async function runLoad(request: LoadRequest, env: Environment, dispatch: (action
     return;
   }
 
+  if (env.isOffline && env.isWebBuild) {
+    // The browser build keeps no workflow for use without a network: rather than an empty list,
+    // which would read as "nothing exists", the list keeps loading until the network returns.
+    return;
+  }
+
   if (env.isOffline) {
     try {
-      // The browser build keeps nothing: its list without a network is empty.
-      const local: ListEntry[] = env.isWebBuild ? [] : await offline.getOfflineWorkflows(categories, search);
+      const local: ListEntry[] = await offline.getOfflineWorkflows(categories, search);
       dispatch({ type: 'deviceList', generation, workflows: local });
     } catch (error) {
       logger.error(error);

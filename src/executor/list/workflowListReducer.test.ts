@@ -15,6 +15,10 @@ function loaded(total = 13): WorkflowListState {
   );
 }
 
+test('a new list is loading before its first load is even asked', () => {
+  expect(initialListState([], []).loading).toBe(true);
+});
+
 test('a reload asks page 1 with the query as it stands and shows the loading state', () => {
   const state = run(initialListState(['audits'], ['t1']), { type: 'reload', showLoading: true });
   expect(state.loading).toBe(true);

@@ -52,9 +52,10 @@ export type WorkflowListAction =
   | { type: 'nextPageFailed'; generation: number; page: number }
   | { type: 'settled'; generation: number; kind: LoadRequest['kind'] };
 
+/** The list starts loading: before its first answer it knows of no workflow, nor of their absence. */
 export function initialListState(categories: string[], tags: string[]): WorkflowListState {
   return {
-    loading: false,
+    loading: true,
     workflows: [],
     search: '',
     page: 1,
