@@ -2,6 +2,7 @@ import type { Step, Workflow } from '../config/types';
 import { getComponentsStepsFromSteps, storedFileName, withStoredNames } from './answerFiles';
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { NO_WORKFLOW } from './offlineErrors';
+import { withLiveAnswerFiles } from './liveAnswerFiles';
 import { executionFilePath, executionStepsDir, fileUri, subStepDir, subStepFilePath } from './offlinePaths';
 import { stagedCopies, type PlannedCopy } from './stagedCopies';
 import type { ComponentStep, OfflineExecution } from './types';
@@ -200,9 +201,15 @@ export function storedRuns(ctx: OfflineContext) {
     return fileUri(executionFilePath(documents(), executionId, fileName));
   }
 
+  /** The stored run, or null, with answer files a view can show (see `withLiveAnswerFiles`). */
+  async function readStoredRun(workflowId: string): Promise<OfflineExecution | null> {
+    const record = await getExecution(workflowId);
+    return record ? withLiveAnswerFiles(record, ctx) : null;
+  }
+
   const members = {
     saveOfflineExecution,
-    getExecution,
+    getExecution: readStoredRun,
     deleteExecution,
     deleteExecutionFiles,
     removeOfflineExecution,
