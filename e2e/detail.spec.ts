@@ -124,7 +124,7 @@ test('on a phone the open menu lies over the page under the header and comes nex
   const started = await request.post(`${SERVER_URL}/v1/executions/${id}`, { headers: await headers(request) });
   expect(started.status()).toBe(201);
   await page.setViewportSize(PHONE);
-  await page.goto(`/?workflowId=${id}&returnExecutionId=true`);
+  await page.goto(`/?workflowId=${id}`);
   await expect(stepRows(page)).toHaveCount(2);
   const toggle = page.getByTestId('workflow-detail-menu-toggle');
   const steps = page.getByTestId('workflow-detail-steps');
@@ -150,4 +150,25 @@ test('on a phone the open menu lies over the page under the header and comes nex
   await toggle.click();
   await expect(menu).toHaveCount(0);
   expect(await steps.boundingBox()).toEqual(stepsBefore);
+});
+
+test('the example host resumes a saved run by default; its address can turn that off', async ({ page, request }) => {
+  const id = await createWorkflow(request, `${RUN} to resume`, [
+    { name: 'Drain the tank', type: 'text', mode: 'output' },
+    { name: 'Refill the tank', type: 'text', mode: 'output' },
+  ]);
+  const started = await request.post(`${SERVER_URL}/v1/executions/${id}`, { headers: await headers(request) });
+  const saved = ((await started.json()) as { _id: string })._id;
+  await page.setViewportSize(PHONE);
+
+  await page.goto(`/?workflowId=${id}&returnExecutionId=false`);
+  await expect(stepRows(page)).toHaveCount(2);
+  await expect(page.getByTestId('workflow-detail-run')).toBeVisible();
+  await expect(page.getByTestId('workflow-detail-menu-toggle')).toHaveCount(0);
+
+  await page.goto(`/?workflowId=${id}`);
+  await page.getByTestId('workflow-detail-menu-toggle').click();
+  await detail(page).getByTestId('workflow-menu').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('stepper-screen').getByText('Drain the tank')).toBeVisible();
+  expect(await openExecutionId(request, id)).toBe(saved);
 });

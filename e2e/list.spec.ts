@@ -68,7 +68,7 @@ test.beforeAll(async ({ request }) => {
 
 test('the list pages, searches and filters by category and by started, two columns on a phone', async ({ page }) => {
   await page.setViewportSize(PHONE);
-  await page.goto('/?returnExecutionId=true');
+  await page.goto('/');
 
   // Page 1 holds the six newest, the started one first; page 2 (from the oldest seed on) follows
   // once the list is scrolled near its end.

@@ -27,7 +27,7 @@ function pixels(value: string | null): number | undefined {
 
 /**
  * Reads `?workflowId=...&executionId=...` and the like; a flag counts only as "true" or "false",
- * a size only as a positive number. The language defaults to English.
+ * a size only as a positive number. The language defaults to English, `returnExecutionId` to true.
  */
 export function readHostParameters(search: string): HostParameters {
   const query = new URLSearchParams(search);
@@ -37,7 +37,8 @@ export function readHostParameters(search: string): HostParameters {
     executionId: text(query.get('executionId')),
     workflowName: text(query.get('workflowName')),
     integrationSize: pixels(query.get('integrationSize')),
-    returnExecutionId: flag(query.get('returnExecutionId')),
+    // A host that offers resuming a saved run asks for the open execution; "false" turns it off.
+    returnExecutionId: flag(query.get('returnExecutionId')) ?? true,
     hideCloseInsideStepper: flag(query.get('hideCloseInsideStepper')),
     isCloseOnMainPage: flag(query.get('isCloseOnMainPage')),
     isListPreview: flag(query.get('isListPreview')),
