@@ -3,6 +3,7 @@ import type { Step, Workflow } from '../../config/types';
 import type { OfflineExecution } from '../../offline/types';
 import { installExecutorModule } from '../../platform/executorModule/ExecutorModule';
 import { AppEventBus, NotifyMessageEvents, type AlertMessage } from '../../shared/AppEventBus';
+import { setPlatformInfo } from '../../shared/platformInfo';
 import { act, fireEvent, render, screen, waitFor } from '../../testing/test-utils';
 import { fakeDetailServices, setNetwork } from '../components/detail/testing/fakeDetailServices';
 import { ExecutorPages, NavigationEvents } from '../navigation/NavEntry';
@@ -61,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setPlatformInfo(undefined);
   listening.stop();
   installExecutorModule(undefined);
   setSharedStack([]);
@@ -179,11 +181,15 @@ test('delete progress waits for both deletions, raises an alert when one failed,
   expect(stepperData()).toEqual([]);
 });
 
-test('download and removal tell the host the count; a failed removal shows what the device still holds', async () => {
+test.each([
+  ['a phone', 390],
+  ['a tablet', 1024],
+])('on %s download and removal tell the host the count; a failed removal shows what the device still holds', async (_size, integrationSize) => {
+  setPlatformInfo({ os: 'android' });
   const counts: number[] = [];
   installExecutorModule({ onOfflineCountChangedWf: (count) => counts.push(count) });
   const { services, offline } = fakeDetailServices(workflow);
-  render(<ExecutorWorkflowDetail id="wf-1" services={services} />);
+  render(<ExecutorWorkflowDetail id="wf-1" services={services} />, { integrationSize });
   await screen.findByText('Pump check');
 
   fireEvent.press(screen.getByTestId('workflow-detail-download'));

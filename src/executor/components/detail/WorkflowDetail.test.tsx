@@ -2,6 +2,7 @@ import { setGlobalConfig } from '../../../config/GlobalConfig';
 import type { Workflow } from '../../../config/types';
 import { HttpError } from '../../../services/HttpUtilsService';
 import { AppEventBus, NotifyMessageEvents, type AlertMessage } from '../../../shared/AppEventBus';
+import { setPlatformInfo } from '../../../shared/platformInfo';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../testing/test-utils';
 import { fakeDetailServices, setNetwork } from './testing/fakeDetailServices';
 import { WorkflowDetail } from './WorkflowDetail';
@@ -159,7 +160,7 @@ test('send in chat: the only item, calling the configured function with the id a
   expect(screen.queryByTestId('workflow-detail-menu-toggle')).toBeNull();
 });
 
-test('the big layout shows the menu in its column, no menu toggle and no download button', async () => {
+test('the big layout shows the menu in its column and no menu toggle; a device offers the download in the info header', async () => {
   const fakes = fakeDetailServices(workflow);
   render(
     <WorkflowDetail isExecuter activeWorkflowId="wf-1" services={fakes.services} onRun={jest.fn()} onDownload={jest.fn()} />,
@@ -169,10 +170,28 @@ test('the big layout shows the menu in its column, no menu toggle and no downloa
   expect(screen.getByTestId('workflow-menu')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Run' })).toBeTruthy();
   expect(screen.queryByTestId('workflow-detail-menu-toggle')).toBeNull();
-  expect(screen.queryByTestId('workflow-detail-download')).toBeNull();
+  expect(screen.getByTestId('workflow-detail-download')).toHaveTextContent('Download');
   // The Executor hides the creation details and the tabs.
   expect(screen.queryByTestId('workflow-image-info-details')).toBeNull();
   expect(screen.queryByTestId('steps-preview-header')).toBeNull();
+});
+
+test('the browser build offers no download on either layout', async () => {
+  setPlatformInfo({ os: 'web' });
+  try {
+    for (const integrationSize of [390, 1024]) {
+      const fakes = fakeDetailServices(workflow);
+      const { unmount } = render(
+        <WorkflowDetail isExecuter activeWorkflowId="wf-1" services={fakes.services} onRun={jest.fn()} onDownload={jest.fn()} />,
+        { integrationSize },
+      );
+      await screen.findByText('Pump check');
+      expect(screen.queryByTestId('workflow-detail-download')).toBeNull();
+      unmount();
+    }
+  } finally {
+    setPlatformInfo(undefined);
+  }
 });
 
 test('a send-in-chat Executor inside a native host closes the Executor from its back button', async () => {

@@ -124,7 +124,7 @@ export function WorkflowDetail({
       <View style={styles.infoHeader}>
         <CategoryLabel category={category ? t(category.tKey) : ''} />
         <View style={styles.infoButtons}>
-          {showsDownloadButton({ isWebBuild: webBuild, isSmall, hasDownloadAction: onDownload !== undefined, isToSubmit }) && (
+          {showsDownloadButton({ isWebBuild: webBuild, hasDownloadAction: onDownload !== undefined, isToSubmit }) && (
             <Pressable role="button" testID="workflow-detail-download" onPress={toggleDownload} style={styles.iconButton}>
               <Text style={styles.iconButtonText}>{t(isDownloaded ? 'remove-download' : 'download')}</Text>
               <DownloadIcon color={primaryColor} isDownloaded={isDownloaded} />

@@ -62,12 +62,11 @@ test.each([
 });
 
 test.each([
-  [{ isWebBuild: false, isSmall: true, hasDownloadAction: true, isToSubmit: false }, true, false],
-  [{ isWebBuild: true, isSmall: true, hasDownloadAction: true, isToSubmit: false }, false, false],
-  [{ isWebBuild: false, isSmall: false, hasDownloadAction: true, isToSubmit: false }, false, false],
-  [{ isWebBuild: false, isSmall: true, hasDownloadAction: false, isToSubmit: false }, false, false],
-  [{ isWebBuild: false, isSmall: true, hasDownloadAction: true, isToSubmit: true }, false, true],
-  [{ isWebBuild: true, isSmall: true, hasDownloadAction: true, isToSubmit: true }, false, false],
+  [{ isWebBuild: false, hasDownloadAction: true, isToSubmit: false }, true, false],
+  [{ isWebBuild: true, hasDownloadAction: true, isToSubmit: false }, false, false],
+  [{ isWebBuild: false, hasDownloadAction: false, isToSubmit: false }, false, false],
+  [{ isWebBuild: false, hasDownloadAction: true, isToSubmit: true }, false, true],
+  [{ isWebBuild: true, hasDownloadAction: true, isToSubmit: true }, false, false],
 ])('download and submit buttons in %o', (situation, download, submit) => {
   expect(showsDownloadButton(situation)).toBe(download);
   expect(showsSubmitButton(situation)).toBe(submit);

@@ -76,14 +76,16 @@ export function rightsItemState(canEdit: boolean | undefined, isMenuButtonsDisab
 
 export type ButtonsSituation = {
   isWebBuild: boolean;
-  isSmall: boolean;
   hasDownloadAction: boolean;
   isToSubmit: boolean;
 };
 
-/** The download (or removal) button: device builds, small layout, the Executor, no run waiting to be submitted. */
-export function showsDownloadButton({ isWebBuild, isSmall, hasDownloadAction, isToSubmit }: ButtonsSituation): boolean {
-  return !isWebBuild && hasDownloadAction && !isToSubmit && isSmall;
+/**
+ * The download (or removal) button: device builds, the Executor, no run waiting to be submitted;
+ * on both layouts, so that a tablet too can take a workflow where there is no network.
+ */
+export function showsDownloadButton({ isWebBuild, hasDownloadAction, isToSubmit }: ButtonsSituation): boolean {
+  return !isWebBuild && hasDownloadAction && !isToSubmit;
 }
 
 /** The submit of a stored run: device builds, while a stored run waits to be submitted. */
