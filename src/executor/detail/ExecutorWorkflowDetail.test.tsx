@@ -119,6 +119,18 @@ test('while the workflow loads the page shows the loading dots and a Run that ta
   expect(executor.executeWorkflow).toHaveBeenCalledTimes(1);
 });
 
+test('a workflow that cannot be loaded stops the loading dots and leaves Run inert', async () => {
+  const { services, workflows, executor } = fakeDetailServices(workflow);
+  workflows.getWorkflowById.mockRejectedValue(new Error('404'));
+  render(<ExecutorWorkflowDetail id="wf-gone" services={services} />);
+  await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
+  expect(screen.queryByText('Category')).toBeNull();
+  fireEvent.press(screen.getByTestId('workflow-detail-run'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('workflow-detail-run')).toBeDisabled();
+  expect(executor.executeWorkflow).not.toHaveBeenCalled();
+});
+
 test('presses while a run is starting are ignored: one server execution, one stepper, announced after it opens', async () => {
   const { services, executor } = fakeDetailServices(workflow);
   let answer: () => void = () => undefined;

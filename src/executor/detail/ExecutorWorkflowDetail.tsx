@@ -18,6 +18,7 @@ export function ExecutorWorkflowDetail({ id, isSendInChat = false, services = de
       isDownloaded={detail.isDownloaded}
       isToSubmit={detail.isToSubmit}
       isOfflineExecution={detail.storedRun !== undefined}
+      isLoadFailed={detail.loadFailed}
       isSendInChat={isSendInChat}
       goBack={detail.goBack}
       onDownload={detail.onDownload}

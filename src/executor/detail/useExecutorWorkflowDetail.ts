@@ -27,6 +27,7 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
   const [storedRun, setStoredRun] = useState<OfflineExecution>();
   const [isToSubmit, setIsToSubmit] = useState(false);
   const [isDownloaded, setIsDownloaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     if (!id) {
@@ -41,8 +42,10 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
           ? await services.offline.getWorkflow(id)
           : await services.workflows.getWorkflowById(id, { isFromExecution: true, returnExecutionId, lang: lang ?? '' });
       if (!loaded) {
+        setLoadFailed(true);
         return;
       }
+      setLoadFailed(false);
       setWorkflow(loaded);
       const stored = await services.offline.getExecution(loaded._id ?? '');
       // Once found, the stored run stays for the life of the page.
@@ -50,7 +53,10 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
         setStoredRun(stored);
       }
     };
-    load().catch((error: unknown) => console.log('@ExecutorWorkflowDetail load error', error));
+    load().catch((error: unknown) => {
+      console.log('@ExecutorWorkflowDetail load error', error);
+      setLoadFailed(true);
+    });
   }, [id, isOffline, services]);
 
   const workflowId = workflow?._id;
@@ -112,6 +118,7 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
     storedRun,
     isToSubmit,
     isDownloaded,
+    loadFailed,
     goBack: goBack ?? (() => undefined),
     onDownload,
     onRemoveDownload,

@@ -19,7 +19,7 @@ import { SubmittingModal } from '../../dialogs/SubmittingModal';
 import { useWorkflowDetail } from './useWorkflowDetail';
 import { WorkflowDetailHeader } from './WorkflowDetailHeader';
 import { WorkflowMenu } from './WorkflowMenu';
-import { categoryEntry, showsDownloadButton, showsSubmitButton } from './workflowDetailModel';
+import { categoryEntry, detailPhase, showsDownloadButton, showsSubmitButton } from './workflowDetailModel';
 
 /** An action of the page's owner; the page waits for it before taking another press. */
 type OwnerAction = () => unknown;
@@ -39,6 +39,8 @@ export type WorkflowDetailProps = {
   isToSubmit?: boolean;
   /** A run of the workflow is stored on the device. */
   isOfflineExecution?: boolean;
+  /** The owner could not load the workflow: the page stops loading. */
+  isLoadFailed?: boolean;
   // The Editor's
   onEdit?: () => void;
   setActiveWorkflowId?: (id: string) => void;
@@ -60,6 +62,7 @@ export function WorkflowDetail({
   isDownloaded = false,
   isToSubmit = false,
   isOfflineExecution = false,
+  isLoadFailed = false,
   onEdit,
   setActiveWorkflowId,
   onSearchWorkflow,
@@ -81,7 +84,11 @@ export function WorkflowDetail({
   });
   const shown = detail.shownWorkflow;
   // Until the workflow is there the page shows no placeholder of it and offers no action.
-  const { isLoading } = detail;
+  const phase = detailPhase({
+    hasWorkflow: shown !== undefined,
+    isDuplicating: detail.isDuplicated,
+    loadFailed: detail.loadFailed || isLoadFailed,
+  });
   const category = categoryEntry(shown);
   const DefaultPicture = category?.img;
   const steps = shown?.steps ?? [];
@@ -193,13 +200,11 @@ export function WorkflowDetail({
         isSendInChat={isSendInChat}
         onEditorWfSendInChat={detail.sendInChat}
         isToSubmit={isToSubmit}
-        isLoading={isLoading}
+        isInactive={phase !== 'shown'}
       />
-      {isSmall && detail.isMenuOpen && !isLoading && menu}
-      {isLoading ? (
-        <View style={styles.loading}>
-          <LoadingDots />
-        </View>
+      {isSmall && detail.isMenuOpen && phase === 'shown' && menu}
+      {phase !== 'shown' ? (
+        <View style={styles.unshown}>{phase === 'loading' && <LoadingDots />}</View>
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, isBig && styles.scrollContentBig]}>
           {isBig ? (
@@ -247,7 +252,7 @@ const styles = StyleSheet.create({
   scroll: {
     flex: 1,
   },
-  loading: {
+  unshown: {
     flex: 1,
   },
   scrollContent: {

@@ -24,8 +24,8 @@ type Props = {
   isSendInChat?: boolean;
   onEditorWfSendInChat?: () => void;
   isToSubmit?: boolean;
-  /** The workflow is not there yet: its controls are drawn but take no press. */
-  isLoading?: boolean;
+  /** No workflow is shown (not there yet, or its load failed): the controls are drawn but take no press. */
+  isInactive?: boolean;
 };
 
 const LOGO_HEIGHT = 20;
@@ -42,7 +42,7 @@ export function WorkflowDetailHeader({
   isSendInChat = false,
   onEditorWfSendInChat,
   isToSubmit = false,
-  isLoading = false,
+  isInactive = false,
 }: Props) {
   const { t } = useTexts();
   const { isSmall } = useDeviceWidthSize();
@@ -79,10 +79,10 @@ export function WorkflowDetailHeader({
             aria-label="menu"
             aria-expanded={isMenuOpen}
             testID="workflow-detail-menu-toggle"
-            disabled={isLoading}
-            aria-disabled={isLoading}
+            disabled={isInactive}
+            aria-disabled={isInactive}
             onPress={() => setIsMenuOpen(!isMenuOpen)}
-            style={[styles.control, styles.toggle, isLoading && styles.disabled]}
+            style={[styles.control, styles.toggle, isInactive && styles.disabled]}
           >
             {isMenuOpen ? <CloseIcon size={15} /> : <MoreIcon />}
           </Pressable>
@@ -96,10 +96,10 @@ export function WorkflowDetailHeader({
           <Pressable
             role="button"
             testID="workflow-detail-run"
-            disabled={isLoading}
-            aria-disabled={isLoading}
+            disabled={isInactive}
+            aria-disabled={isInactive}
             onPress={onRun}
-            style={[styles.control, isLoading && styles.disabled]}
+            style={[styles.control, isInactive && styles.disabled]}
           >
             <Text style={[styles.strong, commonStyles.textUnderline]}>{t('run')}</Text>
           </Pressable>

@@ -70,6 +70,7 @@ export function useWorkflowDetail({
   const [previewStep, setPreviewStep] = useState<PreviewStep>();
   const [loadedExecutionId, setLoadedExecutionId] = useState('');
   const [isDuplicated, setIsDuplicated] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [submitState, setSubmitState] = useState<SubmitDialogState>(SUBMIT_CLOSED);
   const lock = useRef(createActionLock()).current;
 
@@ -95,8 +96,10 @@ export function useWorkflowDetail({
               isExecuter ? { isFromExecution: true, returnExecutionId, lang: lang ?? '' } : undefined,
             );
       if (!workflow) {
+        setLoadFailed(true);
         return;
       }
+      setLoadFailed(false);
       setLoadedExecutionId(workflow.executionId ?? '');
       setShownWorkflow(withPreviewComponents(workflow));
       const storedRun = await services.offline.getExecution(activeWorkflowId);
@@ -104,7 +107,10 @@ export function useWorkflowDetail({
         setShownWorkflow(storedRun);
       }
     };
-    load().catch((error: unknown) => console.log('@WorkflowDetail load error', error));
+    load().catch((error: unknown) => {
+      console.log('@WorkflowDetail load error', error);
+      setLoadFailed(true);
+    });
   }, [activeWorkflowId, isExecuter, isDownloaded, isOffline, isDuplicated, services]);
 
   const picture = pictureSource(shownWorkflow, isDownloaded);
@@ -244,8 +250,8 @@ export function useWorkflowDetail({
 
   return {
     isOffline,
-    // The first workflow has not arrived (a duplicate blanks the page on purpose, menu kept).
-    isLoading: shownWorkflow === undefined && !isDuplicated,
+    isDuplicated,
+    loadFailed,
     activeTab,
     setActiveTab,
     isMenuOpen,

@@ -8,6 +8,7 @@ import {
   menuItems,
   pictureSource,
   rightsItemState,
+  detailPhase,
   showsDownloadButton,
   showsSubmitButton,
   withPreviewComponents,
@@ -70,6 +71,15 @@ test.each([
 ])('download and submit buttons in %o', (situation, download, submit) => {
   expect(showsDownloadButton(situation)).toBe(download);
   expect(showsSubmitButton(situation)).toBe(submit);
+});
+
+test.each([
+  [{ hasWorkflow: false, isDuplicating: false, loadFailed: false }, 'loading'],
+  [{ hasWorkflow: false, isDuplicating: false, loadFailed: true }, 'failed'],
+  [{ hasWorkflow: true, isDuplicating: false, loadFailed: true }, 'shown'],
+  [{ hasWorkflow: false, isDuplicating: true, loadFailed: false }, 'shown'],
+])('the page body in %o', (situation, phase) => {
+  expect(detailPhase(situation)).toBe(phase);
 });
 
 test('the category entry comes from the component table for a component, and is absent for an unknown one', () => {

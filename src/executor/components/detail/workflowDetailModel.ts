@@ -74,6 +74,19 @@ export function rightsItemState(canEdit: boolean | undefined, isMenuButtonsDisab
   return { dimmed: deniedByRights || isMenuButtonsDisabled, acts: !deniedByRights && !isMenuButtonsDisabled, deniedByRights };
 }
 
+export type DetailPhase = 'loading' | 'failed' | 'shown';
+
+/**
+ * What the page body shows: the loading dots until the workflow arrives, nothing once its load
+ * failed, else the page (also while a duplicate blanks it on purpose).
+ */
+export function detailPhase({ hasWorkflow, isDuplicating, loadFailed }: { hasWorkflow: boolean; isDuplicating: boolean; loadFailed: boolean }): DetailPhase {
+  if (hasWorkflow || isDuplicating) {
+    return 'shown';
+  }
+  return loadFailed ? 'failed' : 'loading';
+}
+
 export type ButtonsSituation = {
   isWebBuild: boolean;
   hasDownloadAction: boolean;
