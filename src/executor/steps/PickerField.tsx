@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { getDateTimePicker } from '../../platform/dateTimePicker/DateTimePicker';
-import { isIOS } from '../../shared/platformInfo';
+import { isIOS, isWeb } from '../../shared/platformInfo';
 import { answerAfterPicker, answerDate, formatAnswer } from './answerRules';
 
 /** `value` and `setValue` of the date and time fields: the answer as ISO 8601 text in UTC, or none. */
@@ -15,7 +15,8 @@ export type PickerFieldProps = {
 
 /**
  * A read-only field showing the answer's date or time, that opens the platform's picker when
- * pressed; on iOS a clear button stands beside it. The date field and the time field differ
+ * pressed; on iOS a clear button stands beside it. The browser's picker is an input drawn in
+ * the field's place, so one field shows while picking. The date field and the time field differ
  * only in their mode, caption and shown format.
  */
 export function PickerField({ mode, value, setValue }: PickerFieldProps & { mode: 'date' | 'time' }) {
@@ -23,6 +24,16 @@ export function PickerField({ mode, value, setValue }: PickerFieldProps & { mode
   const [isOpen, setIsOpen] = useState(false);
   // The platform's picker as installed when the field shows.
   const [Picker] = useState(getDateTimePicker);
+  const [inPlace] = useState(isWeb);
+  const opener = useRef<View>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    // A picker that ended on a key gives the focus back to the field that opened it.
+    if (!isOpen && refocus.current) {
+      refocus.current = false;
+      opener.current?.focus();
+    }
+  }, [isOpen]);
   const shown = formatAnswer(mode, value);
   const caption = t(mode);
   // The time field clears only an answer there is; the date field always sends the clearing.
@@ -32,25 +43,52 @@ export function PickerField({ mode, value, setValue }: PickerFieldProps & { mode
     }
   };
 
+  const picker = isOpen ? (
+    <Picker
+      testID={`${mode}_picker_field__picker`}
+      mode={mode}
+      value={answerDate(value) ?? new Date()}
+      is24Hour
+      neutralButtonLabel={t('clear')}
+      onChange={(change) => {
+        setIsOpen(false);
+        refocus.current = change.endedOnKey === true;
+        if (change.type === 'neutralButtonPressed') {
+          clear();
+        } else if (change.type === 'set') {
+          setValue(answerAfterPicker(change, value));
+        }
+      }}
+    />
+  ) : null;
+
   return (
     <View style={styles.row} testID={`${mode}_picker_field`}>
-      <Pressable
-        role="button"
-        aria-label={caption}
-        testID={`${mode}_picker_field__open`}
-        style={styles.area}
-        onPress={() => {
-          Keyboard.dismiss();
-          setIsOpen(true);
-        }}
-      >
-        <Text style={styles.caption}>{caption}</Text>
-        <View style={styles.field}>
-          <Text style={[styles.fieldText, !shown && styles.placeholder]} testID={`${mode}_picker_field__value`}>
-            {shown || caption}
-          </Text>
+      {inPlace && isOpen ? (
+        <View style={styles.area}>
+          <Text style={styles.caption}>{caption}</Text>
+          {picker}
         </View>
-      </Pressable>
+      ) : (
+        <Pressable
+          ref={opener}
+          role="button"
+          aria-label={caption}
+          testID={`${mode}_picker_field__open`}
+          style={styles.area}
+          onPress={() => {
+            Keyboard.dismiss();
+            setIsOpen(true);
+          }}
+        >
+          <Text style={styles.caption}>{caption}</Text>
+          <View style={styles.field} testID={`${mode}_picker_field__box`}>
+            <Text style={[styles.fieldText, !shown && styles.placeholder]} testID={`${mode}_picker_field__value`}>
+              {shown || caption}
+            </Text>
+          </View>
+        </Pressable>
+      )}
       {isIOS() ? (
         <Pressable
           role="button"
@@ -64,23 +102,7 @@ export function PickerField({ mode, value, setValue }: PickerFieldProps & { mode
           <Text style={styles.clearText}>{t('clear')}</Text>
         </Pressable>
       ) : null}
-      {isOpen ? (
-        <Picker
-          testID={`${mode}_picker_field__picker`}
-          mode={mode}
-          value={answerDate(value) ?? new Date()}
-          is24Hour
-          neutralButtonLabel={t('clear')}
-          onChange={(change) => {
-            setIsOpen(false);
-            if (change.type === 'neutralButtonPressed') {
-              clear();
-            } else if (change.type === 'set') {
-              setValue(answerAfterPicker(change, value));
-            }
-          }}
-        />
-      ) : null}
+      {inPlace ? null : picker}
     </View>
   );
 }

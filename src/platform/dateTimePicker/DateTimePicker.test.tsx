@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { type PickerModule, createNativeDateTimePicker } from './NativeDateTimePicker';
-import { fromInputValue, toInputValue } from './WebDateTimePicker';
+import { fromInputValue, inputOutcome, toInputValue } from './WebDateTimePicker';
 
 // The package's component, replaced by a box that hands its props to the test.
 const packagePicker = ((props: object) => <View {...props} testID="package-picker" />) as unknown as PickerModule['default'];
@@ -55,5 +55,22 @@ describe('the browser inputs', () => {
     ['time', 'noon'],
   ] as const)('a %s text the input never gives is no date', (mode, text) => {
     expect(fromInputValue(mode, text, value)).toBeUndefined();
+  });
+});
+
+describe('how the browser input ends', () => {
+  const value = new Date(2026, 11, 30, 9, 5);
+  const full = { text: '2026-12-30', isPartial: false };
+  const set = { type: 'set', date: new Date(2026, 11, 30, 9, 5) };
+  test.each([
+    ['Enter takes the shown date, even unchanged', 'confirm', full, false, set],
+    ['leaving takes the shown date', 'leave', full, true, set],
+    ['a calendar pick is taken at once', 'change', full, false, set],
+    ['a change while typing waits for the confirmation', 'change', full, true, undefined],
+    ['Enter on a partly typed date waits for the rest', 'confirm', { text: '', isPartial: true }, true, undefined],
+    ['leaving a partly typed date keeps the answer', 'leave', { text: '', isPartial: true }, true, { type: 'dismissed' }],
+    ['an emptied input clears the answer', 'leave', { text: '', isPartial: false }, true, { type: 'neutralButtonPressed' }],
+  ] as const)('%s', (_case, event, state, isTyping, outcome) => {
+    expect(inputOutcome(event, state, isTyping, 'date', value)).toEqual(outcome);
   });
 });

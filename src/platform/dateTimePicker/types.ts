@@ -1,5 +1,8 @@
 /** How an open picker ended: a value set, closed without one, or its neutral ("clear") button. */
-export type PickerChange = { type: 'set'; date: Date } | { type: 'dismissed' } | { type: 'neutralButtonPressed' };
+export type PickerChange = ({ type: 'set'; date: Date } | { type: 'dismissed' } | { type: 'neutralButtonPressed' }) & {
+  /** A picker drawn in place ended on a key (Enter, Escape) while it held the focus. */
+  endedOnKey?: boolean;
+};
 
 /**
  * The platform's date or time picker, open while drawn (a dialog on Android, in place elsewhere),
