@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
@@ -123,4 +125,56 @@ test('on a tablet the open date field keeps its box, and a pick counts at once',
   // A value the browser's calendar sets (no typing) is the answer at once.
   await input.fill('2027-01-15');
   await expect(page.getByTestId('date_picker_field__value')).toHaveText('15/01/2027');
+});
+
+test('a run saved without a network: the list keeps loading meanwhile, and after a reload the picture shows again', async ({ page, context, request }) => {
+  const auth = await headers(request);
+  const name = `Seal photo ${Date.now().toString(36)}`;
+  const created = await request.post(`${SERVER_URL}/v1/workflows`, {
+    headers: auth,
+    data: {
+      isComponent: false,
+      name,
+      categoryLocal: 'checkLists',
+      visibility: 'all',
+      status: 'published',
+      tags: [],
+      steps: [
+        { name: 'Photo of the seal', type: 'image', mode: 'input' },
+        { name: 'Close the cover', type: 'text', mode: 'output' },
+      ],
+    },
+  });
+  const { _id: workflowId } = (await created.json()) as { _id: string };
+  const started = await request.post(`${SERVER_URL}/v1/executions/${workflowId}?lang=en`, { headers: auth });
+  const { _id: executionId } = (await started.json()) as { _id: string };
+  await page.setViewportSize(PHONE);
+  await page.goto(`/?executionId=${executionId}`);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ask_image_step').getByRole('button').first().click();
+  await (await chooser).setFiles({ name: 'seal.png', mimeType: 'image/png', buffer: readFileSync('server/fixtures/files/pressure-gauge.png') });
+  await expect(page.getByTestId('ask_image_step__picture').locator('img')).toHaveAttribute('src', /^blob:/);
+
+  await context.setOffline(true);
+  await page.getByTestId('stepper_view__close').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  // The browser build keeps no workflow for use without a network: the list waits for it.
+  await expect(page.getByTestId('workflow-list-page').getByTestId('loading-dots')).toBeVisible();
+  await expect(page.getByTestId('workflow-list-empty')).toHaveCount(0);
+  await context.setOffline(false);
+
+  // A new page: the object addresses of the one before are gone.
+  await page.goto('/');
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.fill(name);
+  await field.press('Enter');
+  await page.getByTestId('workflowItem').filter({ hasText: name }).click();
+  await page.getByTestId('workflow-detail-menu-toggle').click();
+  await page.getByTestId('workflow-menu').getByRole('button', { name: 'Continue' }).click();
+  // The run goes on at its first unanswered step; the picture is one step back.
+  await expect(position(page)).toHaveText('2/2');
+  await previous(page).click();
+  const picture = page.getByTestId('ask_image_step__picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
 });
