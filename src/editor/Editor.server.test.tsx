@@ -30,7 +30,9 @@ afterEach(() => {
 
 /** The detail page's Edit, from its menu, which a small screen opens with its toggle. */
 async function detailEdit() {
-  fireEvent.press(await screen.findByTestId('workflow-detail-menu-toggle'));
+  // The toggle takes a press once the workflow is there.
+  await waitFor(() => expect(screen.getByTestId('workflow-detail-menu-toggle')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('workflow-detail-menu-toggle'));
   return screen.getByRole('button', { name: 'Edit' });
 }
 
