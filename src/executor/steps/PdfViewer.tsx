@@ -49,10 +49,9 @@ export function PdfViewer({
   useEffect(() => {
     if (failure !== undefined) console.log(loggable(failure));
   }, [failure]);
-  let shownUri = uri;
-  if (web) {
-    shownUri = checked.phase === 'ready' ? checked.address : undefined;
-  }
+  // In the browser the frame gets only a checked copy of the document, never its address.
+  const readyAddress = checked.phase === 'ready' ? checked.address : undefined;
+  const shownUri = web ? readyAddress : uri;
   return (
     <View
       testID="pdf-viewer"
@@ -63,7 +62,7 @@ export function PdfViewer({
         isFullScreen && [styles.fullScreen, { width: windowWidth - 20 }],
       ]}
     >
-      {web && uri && checked.phase === 'failed' ? (
+      {checked.phase === 'failed' ? (
         <View style={styles.failure}>
           <Text role="alert" style={styles.failureText} testID="pdf-viewer__failure">
             {t('controls.pdf-failed')}
