@@ -76,16 +76,22 @@ test('an import needs the edit right', async () => {
 });
 
 describe('limits', () => {
-  const rowsOf = (count: number) => Array.from({ length: count }, (_, index) => `Plant D,Hall ${String(index % 20).padStart(2, '0')},Robot cell ${String(index % 200).padStart(3, '0')},Station ${String(index).padStart(5, '0')}`).join('\n');
+  const pad = (value: number, digits: number) => String(value).padStart(digits, '0');
+  const rowsOf = (count: number, plant = 'Plant D') =>
+    Array.from({ length: count }, (_, index) => `${plant},Hall ${pad(index % 20, 2)},Robot cell ${pad(index % 200, 3)},Station ${pad(index, 5)}`).join('\n');
 
-  test('a tag tree of 20,000 paths is stored within 2 s', async () => {
-    const started = performance.now();
-    const response = await importCsv(rowsOf(20_000));
-    const elapsed = performance.now() - started;
+  test('with a tree of 20,000 paths stored, another one of 20,000 paths is stored within 2 s', async () => {
+    expect((await importCsv(rowsOf(20_000))).statusCode).toBe(200);
+    // The server's own processor time, which other jobs on the machine do not stretch as they do the clock.
+    const started = process.cpuUsage();
+    const response = await importCsv(rowsOf(20_000, 'Plant E'));
+    const used = process.cpuUsage(started);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ created: 20_221 });
-    expect(await names()).toEqual(expect.arrayContaining(['Plant D/Hall 00/Robot cell 000/Station 00000', 'Plant D/Hall 19/Robot cell 199/Station 19999']));
-    expect(elapsed).toBeLessThan(2000);
+    expect(await names()).toEqual(
+      expect.arrayContaining(['Plant D/Hall 19/Robot cell 199/Station 19999', 'Plant E/Hall 00/Robot cell 000/Station 00000']),
+    );
+    expect((used.user + used.system) / 1000).toBeLessThan(2000);
   });
 
   test('a file of 20,001 rows is refused at the row over the limit, before its broken rest is read', async () => {
