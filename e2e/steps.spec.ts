@@ -119,7 +119,10 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
 });
 
 test.describe('provided files from the server', () => {
-  test('a picture, a video and a PDF load', async ({ page, request }) => {
+  test('a picture, a video and a PDF load', async ({ page }) => {
+    const documentRequest = page.waitForRequest(
+      (sent) => sent.method() === 'GET' && sent.url().includes('/v1/workflows/wf-manual-px200/attachments/steps/st-manual-1'),
+    );
     await page.goto('/?page=steps');
 
     const picture = section(page, 'provide-image').getByTestId('provide_image_step__picture').locator('img');
@@ -133,14 +136,35 @@ test.describe('provided files from the server', () => {
     expect(await video.evaluate((element: HTMLVideoElement) => element.duration)).toBeGreaterThan(0);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
 
+    // The document is fetched with the token in the header and framed from its own bytes.
+    const sent = await documentRequest;
+    expect(sent.url()).not.toContain('token=');
+    expect(await sent.headerValue('x-access-token')).toBeTruthy();
     const frame = section(page, 'provide-pdf').locator('iframe');
-    const address = await frame.getAttribute('src');
-    expect(address).toMatch(/\/v1\/workflows\/wf-manual-px200\/attachments\/steps\/st-manual-1\?token=/);
-    const document = await request.get(address ?? '');
-    expect(document.status()).toBe(200);
-    expect(document.headers()['content-type']).toBe('application/pdf');
+    await expect(frame).toHaveAttribute('src', /^blob:/);
     // The browser's own display draws the document; there is no full-screen toggle of ours.
     await expect(section(page, 'provide-pdf').getByTestId('full-screen-toggle')).toHaveCount(0);
+  });
+
+  test('a page served as the PDF is not framed and runs nothing', async ({ page }) => {
+    const stolen: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/stolen')) stolen.push(sent.url());
+    });
+    // A proxy (or an upload of another kind) answers the PDF's address with a page.
+    await page.route(/\/attachments\/steps\/st-manual-1/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-type': 'text/html', 'content-disposition': 'inline' },
+        body: "<script>fetch('/stolen?' + encodeURIComponent(location.href))</script>",
+      });
+    });
+    await page.goto('/?page=steps');
+    const box = section(page, 'provide-pdf');
+    await expect(box.getByRole('alert')).toHaveText('The document could not be shown');
+    await expect(box.locator('iframe')).toHaveCount(0);
+    expect(stolen).toEqual([]);
   });
 
   test('the provided picture goes full screen and back', async ({ page }) => {

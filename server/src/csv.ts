@@ -3,12 +3,16 @@ import { badRequest } from './errors';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+// Thrown from the parser's record hook to stop it at the first row over the limit.
+class TooManyRows extends Error {}
+
 /**
  * Rows of an uploaded CSV file: UTF-8 text (a byte-order mark is skipped), cells split at commas,
  * double-quoted cells may hold commas, quotes ("") and line breaks; rows of blank cells are left
- * out and rows may differ in length. Anything else is refused with 400 `BAD_CSV`.
+ * out and rows may differ in length. Anything else is refused with 400 `BAD_CSV`, as is a file of
+ * more than `maxRows` rows, which is refused at the first row over it, without parsing the rest.
  */
-export function parseCsv(bytes: Uint8Array): string[][] {
+export function parseCsv(bytes: Uint8Array, maxRows = Infinity): string[][] {
   let text: string;
   try {
     text = utf8.decode(bytes);
@@ -18,11 +22,23 @@ export function parseCsv(bytes: Uint8Array): string[][] {
   if (text.includes('\u0000')) {
     throw badRequest('BAD_CSV', 'the file is not a text');
   }
-  let rows: string[][];
+  const rows: string[][] = [];
+  const keep = (cells: string[]): null => {
+    if (cells.some((value) => value.trim() !== '')) {
+      if (rows.length === maxRows) {
+        throw new TooManyRows();
+      }
+      rows.push(cells);
+    }
+    return null;
+  };
   try {
-    rows = parse(text, { bom: true, relax_column_count: true, skip_empty_lines: true }) as string[][];
+    parse(text, { bom: true, relax_column_count: true, skip_empty_lines: true, on_record: keep });
   } catch (error) {
+    if (error instanceof TooManyRows) {
+      throw badRequest('BAD_CSV', `the file has more than ${maxRows} rows`);
+    }
     throw badRequest('BAD_CSV', `the file is not a CSV: ${error instanceof Error ? error.message : String(error)}`);
   }
-  return rows.filter((cells) => cells.some((value) => value.trim() !== ''));
+  return rows;
 }

@@ -8,19 +8,34 @@ import { parseCsv } from './csv';
 import { ApiError, badRequest } from './errors';
 import { newId, type Store, type StoredFile } from './store/Store';
 
-/** The multipart field "file" of the request. */
-async function filePart(request: FastifyRequest): Promise<MultipartFile> {
-  const part = request.isMultipart() ? await request.file() : undefined;
+/** The multipart field "file" of the request; a file over `maxBytes` is cut there and marked `truncated`. */
+async function filePart(request: FastifyRequest, maxBytes?: number): Promise<MultipartFile> {
+  const part = request.isMultipart() ? await request.file(maxBytes === undefined ? undefined : { limits: { fileSize: maxBytes } }) : undefined;
   if (!part || part.fieldname !== 'file') {
     throw badRequest('FILE_REQUIRED', 'a multipart form with the field "file" is required');
   }
   return part;
 }
 
-/** The rows of the CSV file sent as the multipart field "file"; the file itself is not kept. */
-export async function uploadedCsvRows(request: FastifyRequest): Promise<string[][]> {
-  const part = await filePart(request);
-  return parseCsv(await part.toBuffer());
+export type CsvLimits = { maxBytes?: number; maxRows?: number };
+
+const fileTooLarge = (): ApiError => new ApiError(413, 'FILE_TOO_LARGE', 'the file is too large');
+
+/**
+ * The rows of the CSV file sent as the multipart field "file"; the file itself is not kept. A file
+ * over `maxBytes` is refused with 413 `FILE_TOO_LARGE`, one over `maxRows` rows with 400 `BAD_CSV`.
+ */
+export async function uploadedCsvRows(request: FastifyRequest, { maxBytes, maxRows }: CsvLimits = {}): Promise<string[][]> {
+  const part = await filePart(request, maxBytes);
+  const chunks: Buffer[] = [];
+  // Read here rather than through toBuffer, so the refusal is ours; the stream stops at the limit.
+  for await (const chunk of part.file) {
+    chunks.push(chunk as Buffer);
+  }
+  if (part.file.truncated) {
+    throw fileTooLarge();
+  }
+  return parseCsv(Buffer.concat(chunks), maxRows);
 }
 
 /** Keeps the file of the multipart field "file" in the upload folder and registers it. */
@@ -32,7 +47,7 @@ export async function saveUpload(request: FastifyRequest, store: Store, uploadDi
   await pipeline(part.file, createWriteStream(filePath));
   if (part.file.truncated) {
     await rm(filePath, { force: true });
-    throw new ApiError(413, 'FILE_TOO_LARGE', 'the file is too large');
+    throw fileTooLarge();
   }
   const stored: StoredFile = {
     _id: id,

@@ -74,3 +74,55 @@ test.each<[string, string | Uint8Array]>([
 test('an import needs the edit right', async () => {
   expect((await importCsv('Plant D\n', 'viewer')).json()).toMatchObject({ code: 'NO_PERMISSION_EDIT' });
 });
+
+describe('limits', () => {
+  const pad = (value: number, digits: number) => String(value).padStart(digits, '0');
+  const rowsOf = (count: number, plant = 'Plant D') =>
+    Array.from({ length: count }, (_, index) => `${plant},Hall ${pad(index % 20, 2)},Robot cell ${pad(index % 200, 3)},Station ${pad(index, 5)}`).join('\n');
+
+  test('with a tree of 20,000 paths stored, another one of 20,000 paths is stored within 2 s', async () => {
+    expect((await importCsv(rowsOf(20_000))).statusCode).toBe(200);
+    // The server's own processor time, which other jobs on the machine do not stretch as they do the clock.
+    const started = process.cpuUsage();
+    const response = await importCsv(rowsOf(20_000, 'Plant E'));
+    const used = process.cpuUsage(started);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ created: 20_221 });
+    expect(await names()).toEqual(
+      expect.arrayContaining(['Plant D/Hall 19/Robot cell 199/Station 19999', 'Plant E/Hall 00/Robot cell 000/Station 00000']),
+    );
+    expect((used.user + used.system) / 1000).toBeLessThan(2000);
+  });
+
+  test('a file of 20,001 rows is refused at the row over the limit, before its broken rest is read', async () => {
+    const before = await names();
+    const response = await importCsv(`${rowsOf(20_001)}\n"an unclosed quote,`);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ code: 'BAD_CSV', message: 'the file has more than 20000 rows' });
+    expect(await names()).toEqual(before);
+  });
+
+  test('a file over 5 MB is refused with 413', async () => {
+    const response = await importCsv('Plant D\n'.repeat(5 * 1024 * 1024 / 8 + 1));
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toMatchObject({ code: 'FILE_TOO_LARGE' });
+  });
+
+  const level = (length: number) => 'x'.repeat(length);
+  test.each([
+    ['a created tag', () => create(`Plant D/${level(201)}`)],
+    ['a renamed tag', () => server.request({ method: 'PUT', url: '/v1/tags/tag-plant-b', payload: { name: `${level(201)}/Hall` } })],
+    ['a row of a tag tree', () => importCsv(`Plant D,Hall 1\nPlant D,${level(201)}\n`)],
+  ])('a level over 200 characters in %s is refused with its own code', async (_case, send) => {
+    const before = await names();
+    const response = await send();
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 'TAG_SEGMENT_TOO_LONG' });
+    expect(await names()).toEqual(before);
+  });
+
+  test('a level of 200 characters, counted by character, is taken', async () => {
+    expect((await create(`Plant D/${'é'.repeat(199)}😀`)).statusCode).toBe(201);
+    expect((await importCsv(`Plant E,${level(200)}\n`)).statusCode).toBe(200);
+  });
+});

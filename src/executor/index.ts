@@ -26,7 +26,7 @@ export type { ExecutorPage, NavEntry, NavEntryData, NavTarget, WorkflowDetailPag
 export type { PageView } from './navigation/navigationStack';
 export { goBack, goTo, goToAndClear, reset, useExecutorNavigation } from './navigation/useExecutorNavigation';
 export type { ExecutorNavigation } from './navigation/useExecutorNavigation';
-export { AngularExpressionsService } from './run/AngularExpressionsService';
+export { AngularExpressionsService, expressionProblem, MAX_EXPRESSION_LENGTH } from './run/AngularExpressionsService';
 export type { ExpressionScope, StepAnswerRecord } from './run/AngularExpressionsService';
 export { dateAdd, dateExtract, dateSet, dateSubtract } from './run/dateFunctions';
 export { isStepperPageData } from './run/StepperPageData';

@@ -103,8 +103,39 @@ class FailingCopies extends InMemoryFileSystem {
   }
 }
 
-async function setUp(options: { storage?: KeyValueStore; executor?: ReturnType<typeof fakeExecutor> } = {}) {
-  const fs = new FailingCopies({ documentDirectoryPath: '/docs' });
+/** A device file layer that, like Android's and iOS's, refuses a name of more than 255 bytes. */
+class DeviceNameLimit extends FailingCopies {
+  private check(path: string): void {
+    if (path.split('/').some((name) => Buffer.byteLength(name, 'utf8') > 255)) {
+      throw new Error(`ENAMETOOLONG: name too long, '${path}'`);
+    }
+  }
+
+  override async copyFile(from: string, to: string): Promise<void> {
+    this.check(to);
+    await super.copyFile(from, to);
+  }
+
+  override async moveFile(from: string, to: string): Promise<void> {
+    this.check(to);
+    await super.moveFile(from, to);
+  }
+
+  override async writeFile(path: string, contents: string): Promise<void> {
+    this.check(path);
+    await super.writeFile(path, contents);
+  }
+
+  override async mkdir(path: string): Promise<void> {
+    this.check(path);
+    await super.mkdir(path);
+  }
+}
+
+async function setUp(
+  options: { storage?: KeyValueStore; executor?: ReturnType<typeof fakeExecutor>; fs?: FailingCopies } = {},
+) {
+  const fs = options.fs ?? new FailingCopies({ documentDirectoryPath: '/docs' });
   await fs.mkdir('/cache');
   for (const name of ['a.jpg', 'b.mp4', 'kept.jpg', 'c.jpg', 'd.jpg']) {
     await fs.writeFile(`/cache/${name}`, `bytes of ${name}`);
@@ -532,6 +563,40 @@ describe('a stored run kept sound', () => {
       'c.jpg',
       'd.jpg',
     ]);
+  });
+
+  test('picked names of 300 bytes are stored under names a device takes and uploaded under their own', async () => {
+    const { fs, service, executor } = await setUp({ fs: new DeviceNameLimit({ documentDirectoryPath: '/docs' }) });
+    const long = `${'Prüfbericht Hydraulikpresse '.repeat(11).slice(0, 285)}.jpg`;
+    expect(Buffer.byteLength(long, 'utf8')).toBe(300);
+    const file = (source: string) => ({ uri: `file:///cache/${source}`, name: long, type: 'image/jpeg' });
+    const named: Step[] = [
+      { _id: 's1', hasFileToUpload: true, fileOffline: file('a.jpg') },
+      { _id: 's5', hasFileToUpload: true, fileOffline: file('kept.jpg') },
+      {
+        _id: 'p1',
+        type: 'component',
+        component: { _id: 'c1', steps: [{ _id: 'cs1', hasFileToUpload: true, fileOffline: file('c.jpg') }] },
+      },
+    ];
+    const record = await service.saveOfflineExecution(named, 'wf1', LOCAL_ID, workflow, true);
+
+    expect(record.steps.map((step) => step.fileOffline?.storedName)).toEqual([
+      expect.stringMatching(/^Prüfbericht/),
+      expect.stringMatching(/^s5_Prüfbericht/),
+      undefined,
+    ]);
+    const copies = fs.listFiles('/docs').sort();
+    expect(copies.map((path) => fs.readText(path))).toEqual(['bytes of a.jpg', 'bytes of c.jpg', 'bytes of kept.jpg']);
+    for (const name of copies.map((path) => path.slice(path.lastIndexOf('/') + 1))) {
+      expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(225);
+      expect(long.startsWith(name.replace(/^s5_/, '').replace(/\.jpg$/, ''))).toBe(true);
+      expect(name).toMatch(/\.jpg$/);
+    }
+    const { onCountChange, onStateChange } = progress();
+    await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'de')).resolves.toEqual([]);
+    expect(executor.calls.filter((call) => call[0] === 'upload').map((call) => call[3])).toEqual([long, long, long]);
+    expect(fs.listFiles('/docs')).toEqual([]);
   });
 
   test('removeStoredExecution removes the run with its copies; a run or folder already gone is no error', async () => {

@@ -70,6 +70,16 @@ describe('withStoredNames', () => {
     expect(named.map((step) => step.fileOffline?.storedName)).toEqual(['.._up.jpg', 'x_.._up.jpg', 'x_2_.._up.jpg']);
   });
 
+  test('long names from long ids stay unique and within the limit when they clash', () => {
+    const id = 'i'.repeat(300);
+    const name = `${'n'.repeat(300)}.jpg`;
+    const named = withStoredNames([0, 1, 2].map(() => ({ _id: id, fileOffline: picked(name) })));
+    const storedNames = named.map((step) => step.fileOffline?.storedName ?? '');
+    expect(new Set(storedNames).size).toBe(3);
+    expect(storedNames.map((stored) => stored.length)).toEqual([225, 225, 225]);
+    expect(storedNames[2]).toMatch(/^i+_2_n+\.jpg$/);
+  });
+
   test('the server receives the steps without the stored names', () => {
     const steps = withStoredNames([{ _id: 'a', fileOffline: picked('p.jpg') }, { _id: 'b' }]);
     expect(withoutStoredNames(steps)).toEqual([{ _id: 'a', fileOffline: picked('p.jpg') }, { _id: 'b' }]);

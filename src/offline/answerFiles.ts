@@ -1,6 +1,6 @@
 import { isContainerStep } from '../config/stepAnswers';
 import type { Step } from '../config/types';
-import { safeSegment, SUB_STEPS_FOLDER } from './offlinePaths';
+import { fittedName, MAX_STORED_NAME_BYTES, safeSegment, SUB_STEPS_FOLDER } from './offlinePaths';
 import type { ComponentStep } from './types';
 
 /**
@@ -27,7 +27,8 @@ export function storedFileName(step: Step): string {
 /**
  * The steps with a stored name on each top-level answer file, unique within the run: a
  * name an earlier save gave is kept; a new one is the file's own name, or, when another
- * answer (or the sub-steps' folder) has it already, the step's id, "_" and the name.
+ * answer (or the sub-steps' folder) has it already, the step's id, "_" and the name; a long one
+ * shortened to fit a device's name limit.
  */
 export function withStoredNames(steps: readonly Step[]): Step[] {
   // The sub-steps' folder lies beside the top-level copies, so no copy may take its name.
@@ -45,10 +46,11 @@ export function withStoredNames(steps: readonly Step[]): Step[] {
     if (!file || kept[index]) {
       return step;
     }
-    const prefix = step._id ?? String(index);
-    let storedName = safeSegment(file.name);
+    // Cut to well under the limit, so the counter after it always survives the fitting.
+    const prefix = fittedName(step._id ?? String(index), MAX_STORED_NAME_BYTES / 2);
+    let storedName = fittedName(safeSegment(file.name));
     for (let attempt = 1; taken.has(storedName); attempt += 1) {
-      storedName = safeSegment(attempt === 1 ? `${prefix}_${file.name}` : `${prefix}_${attempt}_${file.name}`);
+      storedName = fittedName(safeSegment(attempt === 1 ? `${prefix}_${file.name}` : `${prefix}_${attempt}_${file.name}`));
     }
     taken.add(storedName);
     return { ...step, fileOffline: { ...file, storedName } };

@@ -1,4 +1,14 @@
-import { executionFilePath, safeSegment, stepFilePath, subStepFilePath, workflowImagePath } from './offlinePaths';
+import {
+  executionFilePath,
+  fittedName,
+  MAX_STORED_NAME_BYTES,
+  safeSegment,
+  stepFilePath,
+  subStepFilePath,
+  workflowImagePath,
+} from './offlinePaths';
+
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
 describe('safeSegment', () => {
   test.each([
@@ -42,5 +52,22 @@ describe('paths of the layout', () => {
   test('keep hostile ids and names inside their folders', () => {
     expect(workflowImagePath('/docs', '..', '../../x')).toBe('/docs/_../image/.._.._x');
     expect(subStepFilePath('/docs', 'ex', '..', '.', '..')).toBe('/docs/ex/steps/components/stepId/_../stepWfCompId/_./_..');
+  });
+});
+
+describe('fittedName', () => {
+  test.each([
+    ['a short name', 'photo.jpg', 'photo.jpg'],
+    ['a name of exactly the limit', `${'a'.repeat(221)}.jpg`, `${'a'.repeat(221)}.jpg`],
+    ['a long name, extension kept', `${'a'.repeat(300)}.jpg`, `${'a'.repeat(221)}.jpg`],
+    ['two-byte letters cut whole', `${'é'.repeat(150)}.pdf`, `${'é'.repeat(110)}.pdf`],
+    ['a four-byte character that no longer fits left out whole', `${'a'.repeat(220)}😀😀.png`, `${'a'.repeat(220)}.png`],
+    ['a clash prefix kept', `s5_${'b'.repeat(300)}.mp4`, `s5_${'b'.repeat(218)}.mp4`],
+    ['a "dot part" too long for an extension cut like the rest', `a.${'x'.repeat(300)}`, `a.${'x'.repeat(223)}`],
+    ['no extension', 'z'.repeat(300), 'z'.repeat(225)],
+  ])('%s', (_case, name, expected) => {
+    const fitted = fittedName(name);
+    expect(fitted).toBe(expected);
+    expect(bytes(fitted)).toBeLessThanOrEqual(MAX_STORED_NAME_BYTES);
   });
 });

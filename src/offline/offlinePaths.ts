@@ -17,6 +17,51 @@ export function safeSegment(value: string | undefined | null): string {
   return text.replace(/[/\\\0]/g, '_');
 }
 
+/**
+ * The longest name given to a stored answer file, in bytes of UTF-8: with the longest temporary
+ * suffix the store appends (30 bytes) it stays within the 255 bytes a device allows a name.
+ */
+export const MAX_STORED_NAME_BYTES = 225;
+
+// Longer than this after the last dot, the end of a name is no extension worth keeping.
+const MAX_EXTENSION_BYTES = 16;
+
+function utf8Bytes(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
+
+function utf8Length(text: string): number {
+  let length = 0;
+  for (const char of text) {
+    length += utf8Bytes(char);
+  }
+  return length;
+}
+
+/**
+ * The name within `max` bytes of UTF-8 (default `MAX_STORED_NAME_BYTES`): a longer one loses the
+ * end of the part before its extension, never half a character; its start (a prefix added on a
+ * clash) and its extension stay.
+ */
+export function fittedName(name: string, max: number = MAX_STORED_NAME_BYTES): string {
+  if (utf8Length(name) <= max) {
+    return name;
+  }
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && utf8Length(name.slice(dot)) <= MAX_EXTENSION_BYTES ? name.slice(dot) : '';
+  let room = max - utf8Length(extension);
+  let kept = '';
+  for (const char of extension === '' ? name : name.slice(0, dot)) {
+    room -= utf8Bytes(char);
+    if (room < 0) {
+      break;
+    }
+    kept += char;
+  }
+  return kept + extension;
+}
+
 /** The address a viewer is given for a stored file. */
 export function fileUri(path: string): string {
   return `file://${path}`;
@@ -62,5 +107,5 @@ export function subStepFilePath(
   subStepId: string,
   fileName: string,
 ): string {
-  return `${subStepDir(documents, executionId, parentStepId, subStepId)}/${safeSegment(fileName)}`;
+  return `${subStepDir(documents, executionId, parentStepId, subStepId)}/${fittedName(safeSegment(fileName))}`;
 }

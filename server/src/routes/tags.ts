@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { uploadedCsvRows } from '../files';
 import { jsonBody, requireEdit, type IdParams, type RouteContext } from './context';
 
+/** A tag tree file is at most 5 MB and 20,000 rows. */
+export const TAG_CSV_LIMITS = { maxBytes: 5 * 1024 * 1024, maxRows: 20_000 };
+
 export function registerTagRoutes(app: FastifyInstance, { store }: RouteContext): void {
   app.get('/v1/tags', async () => ({
     items: store.sortedTags(),
@@ -16,7 +19,7 @@ export function registerTagRoutes(app: FastifyInstance, { store }: RouteContext)
   // A tag tree: one path per row, one level per column (Level1, Level2...); a header row is skipped.
   app.put('/v1/tags/csv', async (request) => {
     requireEdit(request.user);
-    const created = store.importTagRows(await uploadedCsvRows(request));
+    const created = store.importTagRows(await uploadedCsvRows(request, TAG_CSV_LIMITS));
     return { created: created.length, items: store.sortedTags() };
   });
 

@@ -35,11 +35,22 @@ export function requireName(value: unknown): string {
 }
 
 /** A tag's whole path, less its outer blanks; a level may be empty ("A/" is a tag below "A"). */
+/** The longest level of a tag path, in characters. */
+export const MAX_TAG_SEGMENT = 200;
+
+function checkSegments(levels: readonly string[], where: string): void {
+  if (levels.some((level) => [...level].length > MAX_TAG_SEGMENT)) {
+    throw badRequest('TAG_SEGMENT_TOO_LONG', `${where} has a level longer than ${MAX_TAG_SEGMENT} characters`);
+  }
+}
+
 export function requireTagName(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw badRequest('TAG_NAME_REQUIRED', 'a tag name is required');
   }
-  return value.trim();
+  const name = value.trim();
+  checkSegments(name.split('/'), 'the tag name');
+  return name;
 }
 
 /**
@@ -56,6 +67,7 @@ export function tagPaths(rows: string[][]): string[][] {
     if (levels.length === 0 || cells.slice(levels.length).some((cell) => cell !== '')) {
       throw badRequest('BAD_CSV', `row ${index + 1} is no tag path: a level follows an empty one`);
     }
+    checkSegments(levels, `row ${index + 1}`);
     // A "/" inside a cell would read as another level.
     return levels.map((level) => level.replace(/\//g, '-'));
   });

@@ -49,11 +49,13 @@ export function tagStore(data: StoreData) {
     /** Adds the tag of every path of a tag tree CSV, and of each level above it; the file is checked whole first. */
     importTagRows(rows: string[][]): Tag[] {
       const created: Tag[] = [];
+      const known = new Set(data.tags.map((tag) => tag.name));
       for (const path of tagPaths(rows)) {
         for (let depth = 1; depth <= path.length; depth += 1) {
           const name = path.slice(0, depth).join('/');
-          if (!data.tags.some((tag) => tag.name === name)) {
+          if (!known.has(name)) {
             const tag = { _id: newId(), name };
+            known.add(name);
             data.tags.push(tag);
             created.push(tag);
           }

@@ -147,3 +147,27 @@ test('on a small screen the side menu lies in the more panel, which a section pr
   // The translations route has no longer text: no link, so neither the panel nor the menu.
   expect(screen.queryByTestId('creation-helper-more')).toBeNull();
 });
+
+test('a condition that cannot run is marked where it is typed and holds its step until it is mended', async () => {
+  renderWizard({ editWorkflowId: 'wf-conveyor-belt' }, 1024);
+  await waitFor(() => expect(menuItem('STEPS_LIST')).toBeEnabled());
+  fireEvent.press(menuItem('STEPS_LIST'));
+  fireEvent.press(await screen.findByTestId('steps-list-item-st-belt-2'));
+  const condition = await screen.findByLabelText('Exec when');
+  expect(next()).toBeEnabled();
+
+  const block = within(screen.getByTestId('cond-exec-component'));
+  for (const [text, error] of [
+    [`motorTemp.inputNumber > 80${' '.repeat(3975)}`, 'This condition is longer than 4,000 characters'],
+    ['motorTemp.inputNumber >', 'This condition is not a valid expression'],
+  ] as const) {
+    fireEvent.changeText(condition, text);
+    expect(block.getByRole('alert')).toHaveTextContent(error);
+    expect(condition.props.accessibilityHint).toBe(error);
+    expect(next()).toBeDisabled();
+  }
+
+  fireEvent.changeText(condition, `motorTemp.inputNumber > 80${' '.repeat(3974)}`);
+  expect(block.queryByRole('alert')).toBeNull();
+  expect(next()).toBeEnabled();
+});

@@ -33,6 +33,7 @@ import {
   type NextRuleInput,
 } from './navigation/wizardRoutes';
 import { PreviewPane } from './preview/PreviewPane';
+import { hasInvalidCondition } from './provideStep/condExec/blocks';
 import { SaveDialogs, useWizardSave } from './save/useWizardSave';
 import { ManageTagsModal } from './tags/ManageTagsModal';
 
@@ -79,6 +80,7 @@ export function WorkflowCreation({
     hasAttachment: form.attachmentFile !== null,
     componentMasterId: form.componentMasterId,
     blocksCount: form.execCondBlocks.length,
+    hasInvalidBlock: hasInvalidCondition(form.execCondBlocks),
     urlWebhook: processing.urlWebhook,
     steps: draft.steps.map((step) => stepFileFacts(step, draft.filesMap)),
     status: draft.statusPair.status,

@@ -1,5 +1,5 @@
 import type { SessionData, Step } from '../../config/types';
-import { AngularExpressionsService } from './AngularExpressionsService';
+import { AngularExpressionsService, expressionProblem } from './AngularExpressionsService';
 
 const { conditionalExecutionExpressionEvaluate: evaluateOn, buildExpressionScope, evaluate } = AngularExpressionsService;
 
@@ -131,6 +131,33 @@ describe('failures', () => {
   test('the value comes back as it is', () => {
     expect(evaluate('1 + 2', {})).toBe(3);
     expect(evaluate('"a" + "b"', {})).toBe('ab');
+  });
+});
+
+describe('long conditions', () => {
+  // A long chain of checks, as a lockout branch over many answers might be, padded to the length.
+  const ofLength = (length: number) => {
+    const head = 'ok.inputBoolean == true';
+    const link = ' && colour.inputChoices.A';
+    return `${head}${link.repeat(Math.floor((length - head.length) / link.length))}`.padEnd(length);
+  };
+
+  test('a condition of 3,000 characters runs', () => {
+    const condition = ofLength(3000);
+    expect(condition).toHaveLength(3000);
+    expect(expressionProblem(condition)).toBeUndefined();
+    expect(evaluateOn(condition, [yesNo, choices])).toBe(true);
+  });
+
+  test.each([
+    ['4,000 characters', ofLength(4000), undefined],
+    ['4,001 characters', ofLength(4001), 'tooLong'],
+    ['an unfinished comparison', 'ok.inputBoolean ==', 'invalid'],
+    ['an unknown filter', 'ok.inputBoolean | upper', 'invalid'],
+    ['an assignment', 'ok.inputBoolean = false', 'invalid'],
+    ['an empty condition', '', undefined],
+  ])('%s', (_case, condition, problem) => {
+    expect(expressionProblem(condition)).toBe(problem);
   });
 });
 

@@ -29,10 +29,17 @@ type Evaluator = (scope: object) => unknown;
 const EMPTY_SESSION: SessionData = { scope: { qr: {}, company: {} } };
 const ANSWER_FIELDS = ['inputBoolean', 'inputText', 'inputNumber', 'inputDate', 'inputChoices'] as const;
 
+/** The longest condition the compiler takes, in characters. */
+export const MAX_EXPRESSION_LENGTH = 4000;
+
 // Expressions come from the server and run on the device. The compiler gives no access to
 // constructors, prototypes or globals; `this` is read as a plain (absent) name rather than the
 // scope, and assignment is refused, so a condition can read the run but never change it.
-const compileExpression = compile.withOptions({ filters: {}, handleThis: false });
+const compileExpression = compile.withOptions({
+  filters: {},
+  handleThis: false,
+  maxExpressionLength: MAX_EXPRESSION_LENGTH,
+});
 
 export const ASSIGNMENT_REFUSED = 'assignment is not allowed in a condition';
 
@@ -47,6 +54,21 @@ function hasAssignment(node: unknown): boolean {
   }
   const record = node as Record<string, unknown>;
   return record.type === 'AssignmentExpression' || Object.values(record).some(hasAssignment);
+}
+
+/**
+ * Why a condition can never be true, or undefined when it can run: longer than
+ * `MAX_EXPRESSION_LENGTH`, or no expression the compiler takes (an assignment included).
+ */
+export function expressionProblem(expression: string): 'tooLong' | 'invalid' | undefined {
+  if (expression.length > MAX_EXPRESSION_LENGTH) {
+    return 'tooLong';
+  }
+  try {
+    return hasAssignment(compileExpression(expression).ast) ? 'invalid' : undefined;
+  } catch {
+    return 'invalid';
+  }
 }
 
 // One compiled function per expression text; a run evaluates the same few texts over and over.

@@ -12,6 +12,9 @@ import { InMemoryVideoView } from '../../platform/videoView/InMemoryVideoView';
 import { installVideoView } from '../../platform/videoView/VideoView';
 import { AppEventBus, NotifyMessageEvents } from '../../shared/AppEventBus';
 import { setPlatformInfo } from '../../shared/platformInfo';
+import { setRuntimeGlobals } from '../../shared/utils/runtimeGlobals';
+import { setHttpTransport } from '../../services/httpTransport';
+import { fakeFetch, sentHeaders } from '../../services/testing/fakeTransport';
 import { AskImageStep } from './AskImageStep';
 import { PdfViewer } from './PdfViewer';
 import { ProvideImageStep } from './ProvideImageStep';
@@ -139,14 +142,62 @@ describe('provided files', () => {
     expect(screen.getByTestId('enter-full-screen-icon', HIDDEN)).toBeTruthy();
   });
 
-  test.each([
-    ['ios', 1],
-    ['web', 0],
-  ])('on %s the PDF view has %p full-screen toggles', (os, toggles) => {
-    setPlatformInfo({ os });
+  test('on a device the PDF view loads the address itself, under a full-screen toggle', () => {
+    setPlatformInfo({ os: 'ios' });
     render(<ProvidePdfStep workflowId="w1" stepId="s3" />);
-    expect(screen.queryAllByTestId('full-screen-toggle')).toHaveLength(toggles);
+    expect(screen.queryAllByTestId('full-screen-toggle')).toHaveLength(1);
     expect(screen.getByTestId('pdf-viewer__document')).toHaveProp('aria-label', expect.stringContaining('/steps/s3?token='));
+  });
+});
+
+describe('the PDF view of the browser build', () => {
+  const answer = (body: string, type: string, status = 200) => new Response(body, { status, headers: { 'Content-Type': type } });
+  let restoreTransport: () => void;
+  let objectAddresses: { made: Blob[]; revoked: string[] };
+  const serve = (handler: () => Response) => {
+    const fake = fakeFetch(handler);
+    restoreTransport = setHttpTransport({ fetch: fake.fetch });
+    return fake.sent;
+  };
+  beforeEach(() => {
+    setPlatformInfo({ os: 'web' });
+    objectAddresses = { made: [], revoked: [] };
+    setRuntimeGlobals({
+      createObjectURL: (blob) => `blob:test/${objectAddresses.made.push(blob)}`,
+      revokeObjectURL: (address) => void objectAddresses.revoked.push(address),
+    });
+  });
+  afterEach(() => {
+    restoreTransport();
+    setRuntimeGlobals(undefined);
+  });
+
+  test('fetches the PDF with the token in the header and frames an object address of its bytes, released when it goes', async () => {
+    const sent = serve(() => answer('%PDF-1.4 manual', 'application/pdf'));
+    const { unmount } = render(<ProvidePdfStep workflowId="w1" stepId="s3" />);
+    expect(await screen.findByTestId('pdf-viewer__document')).toHaveProp('aria-label', 'blob:test/1');
+    expect(screen.queryAllByTestId('full-screen-toggle')).toHaveLength(0);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.url).toBe(`${SERVER}/v1/workflows/w1/attachments/steps/s3?lang=de`);
+    expect(sentHeaders(sent[0])).toMatchObject({ 'x-access-token': 'secret-token' });
+    expect(await objectAddresses.made[0]?.text()).toBe('%PDF-1.4 manual');
+    unmount();
+    expect(objectAddresses.revoked).toEqual(['blob:test/1']);
+  });
+
+  test.each([
+    ['a page served in its place', () => answer('<script>parent.postMessage(location.href, "*")</script>', 'text/html')],
+    ['a page that calls itself a PDF', () => answer('<html><script>steal()</script></html>', 'application/pdf')],
+    ['PDF bytes of another type', () => answer('%PDF-1.4 manual', 'application/octet-stream')],
+    ['a refusal', () => answer('{"code":"NOT_FOUND"}', 'application/json', 404)],
+  ])('%s is not framed: the view says it failed', async (_case, handler) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    serve(handler);
+    render(<PdfViewer uri={`${SERVER}/doc?token=secret-token`} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The document could not be shown');
+    expect(screen.queryByTestId('pdf-viewer__document')).toBeNull();
+    expect(objectAddresses.made).toEqual([]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
   });
 });
 

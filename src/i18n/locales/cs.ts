@@ -68,6 +68,11 @@ export const TRANSLATIONS_CS = {
   'conditional-execution-component': 'Podmíněné provedení komponenty',
   confirm: 'Potvrdit',
   continue: 'Pokračovat',
+  controls: {
+    'condition-invalid': 'Tato podmínka není platný výraz',
+    'condition-too-long': 'Tato podmínka je delší než 4 000 znaků',
+    'pdf-failed': 'Dokument nelze zobrazit',
+  },
   counter: 'Počet spuštění',
   'create-your-workflow': 'Vytvořit %SUBJECT%',
   'created-by': 'Autor',

@@ -68,6 +68,11 @@ export const TRANSLATIONS_DE = {
   'conditional-execution-component': 'Bedingte Ausführung einer Komponente',
   confirm: 'Bestätigen',
   continue: 'Fortsetzen',
+  controls: {
+    'condition-invalid': 'Diese Bedingung ist kein gültiger Ausdruck',
+    'condition-too-long': 'Diese Bedingung ist länger als 4.000 Zeichen',
+    'pdf-failed': 'Das Dokument kann nicht angezeigt werden',
+  },
   counter: 'Zähler',
   'create-your-workflow': '%SUBJECT% erstellen',
   'created-by': 'Erstellt von',

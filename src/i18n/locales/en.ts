@@ -71,6 +71,11 @@ export const TRANSLATIONS_EN = {
   'conditional-execution-component': 'Conditional execution of component',
   confirm: 'Confirm',
   continue: 'Continue',
+  controls: {
+    'condition-invalid': 'This condition is not a valid expression',
+    'condition-too-long': 'This condition is longer than 4,000 characters',
+    'pdf-failed': 'The document could not be shown',
+  },
   counter: 'Counter',
   'create-your-workflow': 'Create your %SUBJECT%',
   'created-by': 'Created by',

@@ -68,6 +68,11 @@ export const TRANSLATIONS_ES = {
   'conditional-execution-component': 'Ejecución condicional de componente',
   confirm: 'Confirmar',
   continue: 'Continuar',
+  controls: {
+    'condition-invalid': 'Esta condición no es una expresión válida',
+    'condition-too-long': 'Esta condición tiene más de 4.000 caracteres',
+    'pdf-failed': 'No se puede mostrar el documento',
+  },
   counter: 'Contador',
   'create-your-workflow': 'Crea tu %SUBJECT%',
   'created-by': 'Creado por',

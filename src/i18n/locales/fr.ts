@@ -68,6 +68,11 @@ export const TRANSLATIONS_FR = {
   'conditional-execution-component': 'Exécution conditionnelle d’un composant',
   confirm: 'Confirmer',
   continue: 'Continuer',
+  controls: {
+    'condition-invalid': 'Cette condition n’est pas une expression valide',
+    'condition-too-long': 'Cette condition dépasse 4 000 caractères',
+    'pdf-failed': 'Le document ne peut pas être affiché',
+  },
   counter: 'Compteur',
   'create-your-workflow': 'Créer votre %SUBJECT%',
   'created-by': 'Créé par',

@@ -68,6 +68,11 @@ export const TRANSLATIONS_IT = {
   'conditional-execution-component': 'Esecuzione condizionale di un componente',
   confirm: 'Conferma',
   continue: 'Continua',
+  controls: {
+    'condition-invalid': 'Questa condizione non è un’espressione valida',
+    'condition-too-long': 'Questa condizione supera i 4.000 caratteri',
+    'pdf-failed': 'Impossibile mostrare il documento',
+  },
   counter: 'Contatore',
   'create-your-workflow': 'Crea il tuo elemento %SUBJECT%',
   'created-by': 'Creato da',

@@ -68,6 +68,11 @@ export const TRANSLATIONS_JA = {
   'conditional-execution-component': 'コンポーネントの条件付き実行',
   confirm: '確認',
   continue: '続行',
+  controls: {
+    'condition-invalid': 'この条件は有効な式ではありません',
+    'condition-too-long': 'この条件は4,000文字を超えています',
+    'pdf-failed': 'ドキュメントを表示できません',
+  },
   counter: 'カウンター',
   'create-your-workflow': '%SUBJECT%を作成',
   'created-by': '作成者',

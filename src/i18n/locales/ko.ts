@@ -71,6 +71,11 @@ export const TRANSLATIONS_KO = {
   'conditional-execution-component': '컴포넌트 조건부 실행',
   confirm: '확인',
   continue: '계속',
+  controls: {
+    'condition-invalid': '이 조건은 올바른 식이 아닙니다',
+    'condition-too-long': '이 조건은 4,000자를 초과합니다',
+    'pdf-failed': '문서를 표시할 수 없습니다',
+  },
   counter: '카운터',
   'create-your-workflow': '%SUBJECT% 만들기',
   'created-by': '작성자',

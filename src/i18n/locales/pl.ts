@@ -68,6 +68,11 @@ export const TRANSLATIONS_PL = {
   'conditional-execution-component': 'Warunkowe wykonanie komponentu',
   confirm: 'Potwierdź',
   continue: 'Kontynuuj',
+  controls: {
+    'condition-invalid': 'Ten warunek nie jest poprawnym wyrażeniem',
+    'condition-too-long': 'Ten warunek ma więcej niż 4000 znaków',
+    'pdf-failed': 'Nie można wyświetlić dokumentu',
+  },
   counter: 'Liczba uruchomień',
   'create-your-workflow': 'Utwórz %SUBJECT%',
   'created-by': 'Autor',

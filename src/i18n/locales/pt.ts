@@ -68,6 +68,11 @@ export const TRANSLATIONS_PT = {
   'conditional-execution-component': 'Execução condicional de componente',
   confirm: 'Confirmar',
   continue: 'Continuar',
+  controls: {
+    'condition-invalid': 'Esta condição não é uma expressão válida',
+    'condition-too-long': 'Esta condição tem mais de 4000 caracteres',
+    'pdf-failed': 'Não foi possível apresentar o documento',
+  },
   counter: 'Contador',
   'create-your-workflow': 'Criar %SUBJECT%',
   'created-by': 'Criado por',

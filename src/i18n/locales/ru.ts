@@ -68,6 +68,11 @@ export const TRANSLATIONS_RU = {
   'conditional-execution-component': 'Условное выполнение компонента',
   confirm: 'Подтвердить',
   continue: 'Продолжить',
+  controls: {
+    'condition-invalid': 'Это условие не является допустимым выражением',
+    'condition-too-long': 'Это условие длиннее 4000 символов',
+    'pdf-failed': 'Не удалось показать документ',
+  },
   counter: 'Число запусков',
   'create-your-workflow': 'Создать %SUBJECT%',
   'created-by': 'Автор',

@@ -68,6 +68,11 @@ export const TRANSLATIONS_TR = {
   'conditional-execution-component': 'Bileşenin koşullu yürütülmesi',
   confirm: 'Onayla',
   continue: 'Devam et',
+  controls: {
+    'condition-invalid': 'Bu koşul geçerli bir ifade değil',
+    'condition-too-long': 'Bu koşul 4.000 karakterden uzun',
+    'pdf-failed': 'Belge gösterilemiyor',
+  },
   counter: 'Çalıştırma sayısı',
   'create-your-workflow': '%SUBJECT% oluşturun',
   'created-by': 'Oluşturan',

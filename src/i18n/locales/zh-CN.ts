@@ -68,6 +68,11 @@ export const TRANSLATIONS_ZH_CN = {
   'conditional-execution-component': '组件条件执行',
   confirm: '确认',
   continue: '继续',
+  controls: {
+    'condition-invalid': '此条件不是有效的表达式',
+    'condition-too-long': '此条件超过 4,000 个字符',
+    'pdf-failed': '无法显示文档',
+  },
   counter: '计数',
   'create-your-workflow': '创建您的 %SUBJECT%',
   'created-by': '创建者',

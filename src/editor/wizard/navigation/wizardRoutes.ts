@@ -109,14 +109,19 @@ export type NextRuleInput = {
   hasAttachment: boolean;
   componentMasterId: string;
   blocksCount: number;
+  /** A block's condition is too long or no expression. */
+  hasInvalidBlock: boolean;
   urlWebhook: string;
   steps: readonly StepFileFacts[];
   status?: string;
 };
 
-/** The title and, for a provided file kind, the attachment: the rule of the step editors' save buttons. */
-export function isStepFormIncomplete({ stepTitle, stepMode, stepType, hasAttachment }: NextRuleInput): boolean {
-  return stepTitle.trim() === '' || (needsAttachment(stepMode, stepType) && !hasAttachment);
+/**
+ * The title, for a provided file kind the attachment, and conditions that can run: the rule of the
+ * step editors' save buttons.
+ */
+export function isStepFormIncomplete({ stepTitle, stepMode, stepType, hasAttachment, hasInvalidBlock }: NextRuleInput): boolean {
+  return stepTitle.trim() === '' || (needsAttachment(stepMode, stepType) && !hasAttachment) || hasInvalidBlock;
 }
 
 export function isNextDisabled(route: CreationRoute, input: NextRuleInput): boolean {
@@ -129,7 +134,7 @@ export function isNextDisabled(route: CreationRoute, input: NextRuleInput): bool
     case R.INSERT_COMPONENT_STEP:
       return input.componentMasterId === '';
     case R.COND_EXEC_COMPONENT:
-      return input.blocksCount === 0 || input.stepDescription === '';
+      return input.blocksCount === 0 || input.stepDescription === '' || input.hasInvalidBlock;
     case R.PROCESSING_STEP:
       // Blanks count as a URL: it is stored as typed.
       return input.urlWebhook === '';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { COLORS } from '../../../../config/constants';
 import type { ExecCondBlock } from '../../../../config/types';
 import { useTexts } from '../../../../i18n/texts';
 import { commonStyles } from '../../../../shared/widgets/commonStyles';
@@ -7,7 +8,7 @@ import { DictatedFieldZone, DictationTools, useDictatedField, useSpeechToText } 
 import { ComponentIcon } from '../../../components/icons/ComponentIcon';
 import { HelpIcon } from '../../../components/icons/HelpIcon';
 import { TrashIcon } from '../../../components/icons/TrashIcon';
-import { removeBlock, updateBlock } from './blocks';
+import { conditionErrorKey, removeBlock, updateBlock } from './blocks';
 
 /** What the blocks editor and each block share with the wizard. */
 export type CondExecBlockSetters = {
@@ -50,6 +51,8 @@ export function CondExecBlock({
   // The block follows its step editor's language without storing it.
   const dictation = useSpeechToText(id, { lang: sttLang });
   const dictatedNote = useDictatedField(dictation, note, (text) => change({ note: text }));
+  const errorKey = conditionErrorKey(expression);
+  const error = errorKey === undefined ? undefined : t(errorKey);
   return (
     <View style={styles.panel} testID={`cond-exec-block-${id}`}>
       <View style={styles.labelRow}>
@@ -81,15 +84,21 @@ export function CondExecBlock({
         </Pressable>
       </View>
       <TextInput
-        style={[commonStyles.input, styles.field]}
+        style={[commonStyles.input, error === undefined ? styles.field : styles.invalidField]}
         placeholder={t('exec-when')}
         aria-label={t('exec-when')}
+        accessibilityHint={error}
         value={expression}
         onChangeText={(text) => change({ expression: text })}
         onSelectionChange={({ nativeEvent }) => setExecCondBlockExpressionCursorPosition(id, nativeEvent.selection.start)}
         autoCapitalize="none"
         autoCorrect={false}
       />
+      {error === undefined ? null : (
+        <Text role="alert" style={styles.error} testID={`cond-exec-block-${id}-error`}>
+          {error}
+        </Text>
+      )}
       <View style={styles.componentRow}>
         <Pressable
           role="button"
@@ -121,6 +130,8 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8, minHeight: 28 },
   label: { fontWeight: '600' },
   field: { marginBottom: 16 },
+  invalidField: { borderWidth: 2, borderColor: COLORS.mainTextColor },
+  error: { backgroundColor: COLORS.errorColor, color: COLORS.mainTextColor, borderRadius: 10, padding: 10, marginTop: 6, marginBottom: 16 },
   componentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   componentButton: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   componentName: { marginLeft: 15, flexShrink: 1 },

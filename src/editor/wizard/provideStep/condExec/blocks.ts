@@ -1,5 +1,23 @@
 import type { ExecCondBlock, Workflow } from '../../../../config/types';
+import { expressionProblem } from '../../../../executor';
 import { blockId } from '../../draft/stepForm';
+
+/** The key of the text saying why a block's condition can never hold, or undefined when it can run. */
+export function conditionErrorKey(expression: string | undefined): string | undefined {
+  switch (expressionProblem(expression ?? '')) {
+    case 'tooLong':
+      return 'controls.condition-too-long';
+    case 'invalid':
+      return 'controls.condition-invalid';
+    case undefined:
+      return undefined;
+  }
+}
+
+/** Whether a block's condition can never hold: its step is not saved until it is mended. */
+export function hasInvalidCondition(blocks: readonly ExecCondBlock[]): boolean {
+  return blocks.some((block) => conditionErrorKey(block.expression) !== undefined);
+}
 
 /** A block's identity, `internalId` else `_id`; a block without either breaks the record. */
 export function requireBlockId(block: Pick<ExecCondBlock, 'internalId' | '_id'>): string {
