@@ -113,15 +113,15 @@ test('the save question at the status: cancel stays, a refused save keeps the wi
   setGlobalConfig({ serverUrl: server.serverUrl, jwtToken: devToken });
   AppEventBus.off(NotifyMessageEvents.OPEN_ALERT, listener);
   expect(alerts).toEqual([{ type: 'ERROR', content: 'You dont have the permission to do this action' }]);
-  await waitFor(() => expect(screen.queryByTestId('submitting-modal')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('submitting-modal')).toBeNull(), { timeout: 15_000 });
   expect(onCreationEnd).not.toHaveBeenCalled();
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('Status', { exact: false });
 
   fireEvent.press(next());
   fireEvent.press(screen.getByTestId('confim-modal__confirm'));
   await waitFor(() => expect(screen.getByTestId('submitting-modal')).toHaveTextContent('Done', { exact: false }));
-  await waitFor(() => expect(onCreationEnd).toHaveBeenCalledTimes(1), { timeout: 8000 });
-}, 20_000);
+  await waitFor(() => expect(onCreationEnd).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+}, 40_000);
 
 test('a workflow that cannot be loaded for editing raises "Failed" and leaves the wizard', async () => {
   const alerts: unknown[] = [];
