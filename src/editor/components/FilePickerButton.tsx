@@ -5,6 +5,7 @@ import { useTexts } from '../../i18n/texts';
 import { getDocumentPicker, type PickedDocument } from '../../platform/documentPicker/DocumentPicker';
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { isWeb } from '../../shared/platformInfo';
+import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import type { Translate } from '../../shared/utils/alerts';
 import { getDocumentPickerTypes } from '../../shared/utils/files';
 import { isAcceptedPickedFile } from './fileChecks';
@@ -68,6 +69,7 @@ export function FilePickerButton({
 }: FilePickerButtonProps) {
   const { t } = useTexts();
   const { primaryColor = DEFAULT_THEME.primaryColor } = themeColors();
+  const touch = useTouchArea();
 
   const pick = async () => {
     const picked = await pickFileOfKind(fileType, t);
@@ -86,7 +88,8 @@ export function FilePickerButton({
       role="button"
       aria-label={preLabel ? `${preLabel} ${label}` : label}
       onPress={onPress ?? (() => void pick())}
-      style={[styles.row, hideIcon && hideClearIcon && styles.centred]}
+      onLayout={touch.onLayout}
+      style={[styles.row, hideIcon && hideClearIcon && styles.centred, touch.style]}
       testID={testID}
     >
       {!hideIcon && (hasFile ? <CheckCircleIcon color={primaryColor} /> : <UploadCircleIcon color={primaryColor} />)}
