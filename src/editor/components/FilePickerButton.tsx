@@ -92,7 +92,11 @@ export function FilePickerButton({
       style={[styles.row, hideIcon && hideClearIcon && styles.centred, touch.style]}
       testID={testID}
     >
-      {!hideIcon && (hasFile ? <CheckCircleIcon color={primaryColor} /> : <UploadCircleIcon color={primaryColor} />)}
+      {!hideIcon && (
+        <View style={styles.fixed} testID={`${testID}-icon`}>
+          {hasFile ? <CheckCircleIcon color={primaryColor} /> : <UploadCircleIcon color={primaryColor} />}
+        </View>
+      )}
       {preLabel ? <Text style={styles.preLabel}>{preLabel}</Text> : null}
       <View style={[!hideIcon && styles.labelBox]}>
         <Text numberOfLines={2} style={labelStyle}>
@@ -106,6 +110,8 @@ export function FilePickerButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  preLabel: { fontWeight: '600', marginLeft: 10 },
-  labelBox: { marginLeft: 15, maxWidth: 105 },
+  preLabel: { fontWeight: '600', marginLeft: 10, flexShrink: 0 },
+  // Where the row is narrow the name gives way (cut at its end), never the icon or the language.
+  fixed: { flexShrink: 0 },
+  labelBox: { marginLeft: 15, maxWidth: 105, flexShrink: 1, minWidth: 0 },
 });
