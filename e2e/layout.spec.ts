@@ -41,10 +41,14 @@ async function expectWithinWidth(box: Locator) {
   expect(scrollWidth, `${box.toString()} overflows`).toBeLessThanOrEqual(clientWidth);
 }
 
+/** The control takes a touch of 44 by 44 (once laid out: the area grows from the measured size). */
 async function expectTouchArea(control: Locator) {
-  const box = await boxOf(control);
-  expect(box.width, `${control.toString()} width`).toBeGreaterThanOrEqual(44);
-  expect(box.height, `${control.toString()} height`).toBeGreaterThanOrEqual(44);
+  await expect
+    .poll(async () => {
+      const { width, height } = await boxOf(control);
+      return Math.min(width, height);
+    }, { message: `${control.toString()} touch area` })
+    .toBeGreaterThanOrEqual(44);
 }
 
 const next = (page: Page) => page.getByTestId('creation-header-next');
@@ -186,6 +190,9 @@ test('the small controls of both faces take a touch of 44 by 44 on a phone', asy
   await expectTouchArea(page.getByTestId('header-bar-right').getByRole('button', { name: 'Clear' }));
   await page.getByRole('button', { name: 'close filters' }).click();
 
+  // Other browser tests add workflows to the server: the one run here is found by search.
+  await page.getByTestId('search-input').fill('pump bearing');
+  await page.getByTestId('search-input').press('Enter');
   await page.getByTestId('workflowItem-name').filter({ hasText: 'Replace the pump bearing' }).first().click();
   await page.getByTestId('workflow-detail-run').click();
   await expect(page.getByTestId('stepper_view__footer_step_index')).toBeVisible();
