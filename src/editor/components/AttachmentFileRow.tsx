@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#cfcfcf',
   },
-  picker: { flex: 1 },
+  // The picker takes what the buttons leave; a long name is cut inside it.
+  picker: { flex: 1, minWidth: 0, marginRight: 10 },
   action: { flexDirection: 'row', alignItems: 'center' },
   trash: { marginLeft: 5 },
   separator: { marginHorizontal: 10 },

@@ -5,6 +5,7 @@ import { useTexts } from '../../i18n/texts';
 import { getDocumentPicker, type PickedDocument } from '../../platform/documentPicker/DocumentPicker';
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { isWeb } from '../../shared/platformInfo';
+import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import type { Translate } from '../../shared/utils/alerts';
 import { getDocumentPickerTypes } from '../../shared/utils/files';
 import { isAcceptedPickedFile } from './fileChecks';
@@ -68,6 +69,7 @@ export function FilePickerButton({
 }: FilePickerButtonProps) {
   const { t } = useTexts();
   const { primaryColor = DEFAULT_THEME.primaryColor } = themeColors();
+  const touch = useTouchArea();
 
   const pick = async () => {
     const picked = await pickFileOfKind(fileType, t);
@@ -86,10 +88,15 @@ export function FilePickerButton({
       role="button"
       aria-label={preLabel ? `${preLabel} ${label}` : label}
       onPress={onPress ?? (() => void pick())}
-      style={[styles.row, hideIcon && hideClearIcon && styles.centred]}
+      onLayout={touch.onLayout}
+      style={[styles.row, hideIcon && hideClearIcon && styles.centred, touch.style]}
       testID={testID}
     >
-      {!hideIcon && (hasFile ? <CheckCircleIcon color={primaryColor} /> : <UploadCircleIcon color={primaryColor} />)}
+      {!hideIcon && (
+        <View style={styles.fixed} testID={`${testID}-icon`}>
+          {hasFile ? <CheckCircleIcon color={primaryColor} /> : <UploadCircleIcon color={primaryColor} />}
+        </View>
+      )}
       {preLabel ? <Text style={styles.preLabel}>{preLabel}</Text> : null}
       <View style={[!hideIcon && styles.labelBox]}>
         <Text numberOfLines={2} style={labelStyle}>
@@ -103,6 +110,8 @@ export function FilePickerButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  preLabel: { fontWeight: '600', marginLeft: 10 },
-  labelBox: { marginLeft: 15, maxWidth: 105 },
+  preLabel: { fontWeight: '600', marginLeft: 10, flexShrink: 0 },
+  // Where the row is narrow the name gives way (cut at its end), never the icon or the language.
+  fixed: { flexShrink: 0 },
+  labelBox: { marginLeft: 15, maxWidth: 105, flexShrink: 1, minWidth: 0 },
 });

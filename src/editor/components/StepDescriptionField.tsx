@@ -5,12 +5,16 @@ import { COLORS } from '../../config/constants';
 import { DictatedFieldZone, type DictatedFieldZoneProps } from './dictation';
 
 export const STEP_DESCRIPTION_MAX_LENGTH = 500;
+// The mark of a field that must be filled, as the required notes of the system begin.
+const REQUIRED_MARK = ' *';
 
 type Props = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** The step cannot be stored while the field is empty: its caption carries the required mark. */
+  required?: boolean;
   testID?: string;
   /** The dictation controls at the label row's right end. */
   dictation?: ReactNode;
@@ -19,7 +23,16 @@ type Props = {
 };
 
 /** A step editor's text block: its label row and a multi-line field of at most 500 characters. */
-export function StepDescriptionField({ label, value, onChangeText, placeholder, testID, dictation, dictationZone }: Props) {
+export function StepDescriptionField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  required = false,
+  testID,
+  dictation,
+  dictationZone,
+}: Props) {
   const field = (
     <TextInput
       style={styles.field}
@@ -37,7 +50,14 @@ export function StepDescriptionField({ label, value, onChangeText, placeholder, 
   return (
     <View style={styles.block}>
       <View style={styles.labelRow}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>
+          {label}
+          {required ? (
+            <Text aria-hidden testID={testID === undefined ? undefined : `${testID}-required`}>
+              {REQUIRED_MARK}
+            </Text>
+          ) : null}
+        </Text>
         <View style={styles.dictation}>{dictation}</View>
       </View>
       {dictationZone ? <DictatedFieldZone {...dictationZone}>{field}</DictatedFieldZone> : field}
@@ -48,7 +68,8 @@ export function StepDescriptionField({ label, value, onChangeText, placeholder, 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, minHeight: 28 },
-  label: { fontWeight: '600' },
+  // A long caption wraps rather than running into the dictation controls.
+  label: { fontWeight: '600', flexShrink: 1, marginRight: 12 },
   dictation: { flexDirection: 'row', alignItems: 'center' },
   field: {
     minHeight: 110,

@@ -113,6 +113,7 @@ export function CreationRouteScreen({
           {...stepEditor}
           description={form.stepDescription}
           setDescription={state.setStepDescription}
+          isDescriptionRequired={route === CreationRoutes.COND_EXEC_COMPONENT}
           execCondBlocks={form.execCondBlocks}
           setExecCondBlocks={state.setExecCondBlocks}
           setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}

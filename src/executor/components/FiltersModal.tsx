@@ -13,6 +13,7 @@ import { CheckBox } from '../../shared/widgets/CheckBox';
 import { HeaderBar } from '../../shared/widgets/HeaderBar';
 import { InPageModal } from '../../shared/widgets/InPageModal';
 import { MenuRowButton } from '../../shared/widgets/MenuRowButton';
+import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import { filterSections, statusChipText } from './filterSections';
 import { MultiSelectList } from './MultiSelectList';
 import { STATUS, toggleStatusFilter, type StatusVisibility } from './statusTable';
@@ -92,6 +93,9 @@ export function FiltersModal({
   const { primaryColor, secondaryColor } = themeColors();
   const categories = Object.values(isComponents ? LOCAL_CATEGORIES_COMPONENTS : LOCAL_CATEGORIES);
 
+  const leftTouch = useTouchArea();
+  const clearTouch = useTouchArea();
+
   const close = () => {
     const snapshot = openedWith.current;
     if (snapshot) {
@@ -118,17 +122,31 @@ export function FiltersModal({
       title={t('filters')}
       leftButtons={
         view === undefined ? (
-          <Pressable role="button" aria-label="close filters" onPress={close} style={styles.headerButton} hitSlop={10}>
+          <Pressable
+            role="button"
+            aria-label="close filters"
+            onPress={close}
+            onLayout={leftTouch.onLayout}
+            style={[styles.headerButton, leftTouch.style]}
+            hitSlop={10}
+          >
             <CloseIcon size={15} />
           </Pressable>
         ) : (
-          <Pressable role="button" aria-label="back" onPress={() => setView(undefined)} style={styles.headerButton} hitSlop={10}>
+          <Pressable
+            role="button"
+            aria-label="back"
+            onPress={() => setView(undefined)}
+            onLayout={leftTouch.onLayout}
+            style={[styles.headerButton, leftTouch.style]}
+            hitSlop={10}
+          >
             <BackArrowIcon />
           </Pressable>
         )
       }
       rightButtons={
-        <Pressable role="button" onPress={() => clearFilters?.()} hitSlop={10}>
+        <Pressable role="button" onPress={() => clearFilters?.()} onLayout={clearTouch.onLayout} style={clearTouch.style} hitSlop={10}>
           <Text style={styles.clear}>{t('clear')}</Text>
         </Pressable>
       }

@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
 import { themeColors } from '../../shared/illustrations/themeColors';
-import { ModalComponent } from './ModalComponent';
+import { ModalComponent, type ModalComponentProps } from './ModalComponent';
 
 /**
  * A question with a cancel and a confirm button, in the modal frame. Neither button hides the
  * dialog: its user does, in its handlers.
  *
  * Props: `title` (the question), `confirmText`, `cancelText`, `onConfirm`, `onCancel`,
- * `isVisble`, `setIsVisble(boolean)` and `closeOnTapBackground`, as the modal frame takes them.
+ * `isVisble`, `setIsVisble(boolean)`, `closeOnTapBackground` and `animationType`, as the modal
+ * frame takes them.
  */
 export type ConfimModalProps = {
   title?: string;
@@ -20,6 +21,7 @@ export type ConfimModalProps = {
   isVisble?: boolean;
   setIsVisble?: (visible: boolean) => void;
   closeOnTapBackground?: boolean;
+  animationType?: ModalComponentProps['animationType'];
 };
 
 export function ConfimModal({
@@ -31,10 +33,17 @@ export function ConfimModal({
   isVisble,
   setIsVisble,
   closeOnTapBackground,
+  animationType,
 }: ConfimModalProps) {
   const { primaryColor, secondaryColor } = themeColors();
   return (
-    <ModalComponent isVisble={isVisble} setIsVisble={setIsVisble} closeOnTapBackground={closeOnTapBackground} label={title}>
+    <ModalComponent
+      isVisble={isVisble}
+      setIsVisble={setIsVisble}
+      closeOnTapBackground={closeOnTapBackground}
+      animationType={animationType}
+      label={title}
+    >
       <View style={styles.box} testID="confim-modal" role="alertdialog" aria-label={title}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.buttons}>

@@ -12,6 +12,7 @@ import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import { getCategoryTranslated } from '../../shared/utils/stepLabels';
 import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
+import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import { _isCloseOnMainPage, _ulvoEventEmmiter } from '../host/hostValues';
 import { useListPreview } from '../host/listPreview';
 import { SearchInput } from './SearchInput';
@@ -90,6 +91,7 @@ export function WorkflowListHeader({
     <SearchInput onSubmitHandler={onSearchWorkflow} style={isBig ? styles.searchBig : styles.searchSmall} />
   );
 
+  const filterTouch = useTouchArea();
   const noRights = useNoRightsTooltip(controls.createDisabled, () => goTo?.('CREATE_WORKFLOW'));
 
   return (
@@ -130,10 +132,13 @@ export function WorkflowListHeader({
             aria-label={t('filters')}
             testID="filter-button"
             onPress={() => setIsFilterModalVisible?.(true)}
-            style={styles.icon}
+            onLayout={filterTouch.onLayout}
+            style={filterTouch.style}
             hitSlop={8}
           >
-            <FilterIcon />
+            <View style={styles.icon}>
+              <FilterIcon />
+            </View>
           </Pressable>
         )}
         {controls.create && (

@@ -6,6 +6,7 @@ import { getGlobalConfig } from '../../config/GlobalConfig';
 import { useTexts } from '../../i18n/texts';
 import { LeftArrowIcon } from '../../shared/icons/LeftArrowIcon';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
 import type { ButtonsEnabled } from './stepperModel';
 
@@ -54,6 +55,7 @@ type MoveButtonProps = { label: string; enabled: boolean; testID: string; onPres
 
 /** A disabled move is drawn faint and takes no press. */
 function MoveButton({ label, enabled, testID, onPress, children }: MoveButtonProps) {
+  const touch = useTouchArea();
   return (
     <Pressable
       role="button"
@@ -62,9 +64,10 @@ function MoveButton({ label, enabled, testID, onPress, children }: MoveButtonPro
       disabled={!enabled}
       testID={testID}
       onPress={onPress}
-      style={[styles.button, !enabled && styles.disabled]}
+      onLayout={touch.onLayout}
+      style={[touch.style, !enabled && styles.disabled]}
     >
-      {children}
+      <View style={styles.button}>{children}</View>
     </Pressable>
   );
 }

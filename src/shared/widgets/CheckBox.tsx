@@ -16,6 +16,8 @@ type Props = {
   fakeDisabled?: boolean;
   /** Only the box is drawn: its owner's row is the check box and takes the press. */
   drawnOnly?: boolean;
+  /** The label takes as many lines as it needs instead of one line cut at its end. */
+  wrapLabel?: boolean;
 };
 
 /** Fill of the box and of its dot: the theme's colours when checked, else one colour that hides the dot. */
@@ -28,7 +30,7 @@ export function checkBoxColors(isChecked: boolean, backgroundColor?: string) {
   return { box: color, dot: color };
 }
 
-/** A check box, square or round, with an optional one-line label. */
+/** A check box, square or round, with an optional label: one line cut at its end, unless it wraps. */
 export function CheckBox({
   isChecked = false,
   onValueChange,
@@ -38,6 +40,7 @@ export function CheckBox({
   disabled = false,
   fakeDisabled = false,
   drawnOnly = false,
+  wrapLabel = false,
 }: Props) {
   const colors = checkBoxColors(isChecked, backgroundColor);
   const box = (
@@ -68,7 +71,7 @@ export function CheckBox({
     >
       {box}
       {label ? (
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.label} numberOfLines={wrapLabel ? undefined : 1} ellipsizeMode="tail">
           {label}
         </Text>
       ) : null}

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useTexts } from '../../../i18n/texts';
 import { getActionSheet } from '../../../platform/actionSheet/ActionSheet';
 import { getPlatformInfo } from '../../../shared/platformInfo';
+import { useTouchArea } from '../../../shared/widgets/useTouchArea';
 
 /** A recognition language: its code and the name a picker shows. */
 export type SttLanguageEntry = readonly [code: string, name: string];
@@ -25,6 +26,7 @@ export function SttLanguagePicker({ values, selectedValue, onChange }: SttLangua
   const { t, lang } = useTexts();
   const [isListVisible, setIsListVisible] = useState(false);
   const os = getPlatformInfo().os;
+  const changeTouch = useTouchArea();
 
   const openPicker = async () => {
     if (os === 'android') {
@@ -51,7 +53,13 @@ export function SttLanguagePicker({ values, selectedValue, onChange }: SttLangua
       <Text style={styles.code} testID="stt-language-picker-value">
         {selectedValue}
       </Text>
-      <Pressable role="button" onPress={() => void openPicker()} testID="stt-language-picker-change">
+      <Pressable
+        role="button"
+        onPress={() => void openPicker()}
+        onLayout={changeTouch.onLayout}
+        style={changeTouch.style}
+        testID="stt-language-picker-change"
+      >
         <Text style={styles.change}>{t('change').toLocaleLowerCase(lang)}</Text>
       </Pressable>
       {os === 'android' && (

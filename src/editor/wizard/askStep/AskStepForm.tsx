@@ -117,11 +117,11 @@ export function AskStepForm({
       <StepEditorScrollContainer contentContainerStyle={floatsFoot ? styles.footRoom : undefined}>
         <StepTitleField idExpr={idExpr} value={shown.title} onChangeText={setNewStepTitle} />
         <View style={styles.flag}>
-          <CheckBox label={t('required')} isChecked={isStepRequired} onValueChange={setIsStepRequired} />
+          <CheckBox label={t('required')} isChecked={isStepRequired} onValueChange={setIsStepRequired} wrapLabel />
         </View>
         {controls.askTime ? (
           <View style={styles.flag}>
-            <CheckBox label={t('ask-time')} isChecked={isRequiredTrueValue ?? false} onValueChange={setIsRequiredTrueValue} />
+            <CheckBox label={t('ask-time')} isChecked={isRequiredTrueValue ?? false} onValueChange={setIsRequiredTrueValue} wrapLabel />
           </View>
         ) : null}
         {controls.requiredTrueLabel ? (
@@ -131,6 +131,7 @@ export function AskStepForm({
               isChecked={isRequiredTrueValue ?? false}
               onValueChange={setIsRequiredTrueValue}
               disabled={!isStepRequired}
+              wrapLabel
             />
           </View>
         ) : null}

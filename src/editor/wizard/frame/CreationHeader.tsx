@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CreationRoute } from '../../../config/enums';
 import { useTexts } from '../../../i18n/texts';
 import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
+import { useTouchArea } from '../../../shared/widgets/useTouchArea';
 import {
   backMove,
   nextButton,
@@ -10,7 +12,7 @@ import {
   subtitleOf,
   subtitleText,
 } from '../navigation/wizardRoutes';
-import { creationStyles as styles } from './creationStyles';
+import { creationStyles as styles, subtitleStyle } from './creationStyles';
 
 type Props = {
   currentScreen: CreationRoute;
@@ -43,6 +45,8 @@ export function CreationHeader({
   const { t } = useTexts();
   const subtitle = subtitleText(subtitleOf(currentScreen, stepType, getCurentStepIndex), t);
   const button = nextButton(currentScreen, category);
+  const nextTouch = useTouchArea();
+  const [titleBlockWidth, setTitleBlockWidth] = useState<number | undefined>();
 
   const onBack = () => {
     const move = backMove(currentScreen);
@@ -66,22 +70,22 @@ export function CreationHeader({
       <Pressable role="button" aria-label="back" testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
         <BackArrowIcon />
       </Pressable>
-      <View style={styles.headerInfoWrapper}>
+      <View style={styles.headerInfoWrapper} onLayout={(event) => setTitleBlockWidth(event.nativeEvent.layout.width)}>
         {subtitle === undefined ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
             {workflowTitle}
           </Text>
         ) : (
           <>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.headerInfoText, { maxWidth: '60%' }]}
-              testID="creation-header-title"
-            >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.headerInfoText, styles.titleBeside]} testID="creation-header-title">
               {workflowTitle}
             </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-subtitle">
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.headerInfoText, subtitleStyle(titleBlockWidth)]}
+              testID="creation-header-subtitle"
+            >
               {`${SUBTITLE_SEPARATOR}${subtitle}`}
             </Text>
           </>
@@ -94,7 +98,8 @@ export function CreationHeader({
           aria-disabled={isNextBtnDisabled}
           disabled={isNextBtnDisabled}
           onPress={handleNextPress}
-          style={isNextBtnDisabled ? styles.disabled : undefined}
+          onLayout={nextTouch.onLayout}
+          style={[nextTouch.style, isNextBtnDisabled && styles.disabled]}
         >
           <Text style={styles.nextBtn}>{t(button.tKey)}</Text>
         </Pressable>

@@ -2,7 +2,11 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { moreLabel } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
+import { inlineTouchAreaStyle } from '../../../shared/widgets/useTouchArea';
 import { creationStyles as styles } from './creationStyles';
+
+// The help line's letters: a text of 14 stands 16 high.
+const LINK_TOUCH_AREA = inlineTouchAreaStyle(16);
 
 type Props = {
   line: string;
@@ -23,7 +27,7 @@ export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, onLayout }: P
         {hasMore && (
           <>
             {' '}
-            <Text role="button" onPress={toggleMore} style={styles.moreBtn} testID="creation-helper-more">
+            <Text role="button" onPress={toggleMore} style={[styles.moreBtn, LINK_TOUCH_AREA]} testID="creation-helper-more">
               {moreLabel(t(isMoreOpen ? 'less' : 'more'))}
             </Text>
           </>

@@ -30,6 +30,8 @@ export type AttachStepFormProps = CondExecBlockSetters & {
   addStepAndCreateNew: () => void;
   isSaveStepDisabled: boolean;
   isEditMode: boolean;
+  /** The route stores the step only with a description (a new conditional step): the field is marked. */
+  isDescriptionRequired?: boolean;
   execCondBlocks: readonly ExecCondBlock[];
   workflowComponents: readonly Workflow[];
 };
@@ -55,6 +57,7 @@ export function AttachStepForm({
   addStepAndCreateNew,
   isSaveStepDisabled,
   isEditMode,
+  isDescriptionRequired = false,
   execCondBlocks,
   workflowComponents,
   ...blockSetters
@@ -97,6 +100,8 @@ export function AttachStepForm({
         label={t('insert-text')}
         value={shown.description}
         onChangeText={setDescription}
+        placeholder={isDescriptionRequired ? t('insert-text') : undefined}
+        required={isDescriptionRequired}
         testID="attach-step-description-input"
         dictation={<DictationTools dictation={dictation} startRecording={dictatedField.startRecording} />}
         dictationZone={{ tourKey: dictation.tourKey, maskOffset: -2 }}

@@ -105,6 +105,8 @@ export function SaveDialogs({ save, title, onSaved }: SaveDialogsProps) {
         isVisble={saveFlow === 'asking'}
         setIsVisble={(visible) => !visible && moveSave('cancel')}
         closeOnTapBackground
+        // A confirmed question goes at once: its fading out would lie under the save's progress.
+        animationType={saveFlow === 'saving' ? 'none' : 'fade'}
         title={title}
         confirmText={t('confirm')}
         cancelText={t('cancel')}

@@ -9,6 +9,7 @@ import { ProductLogo } from '../../../shared/icons/ProductLogo';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
 import { tryToGoBackUrl } from '../../../shared/utils/launchParameters';
 import { commonStyles } from '../../../shared/widgets/commonStyles';
+import { useTouchArea } from '../../../shared/widgets/useTouchArea';
 import { MoreIcon } from './MoreIcon';
 import { backButton, headerControl } from './workflowDetailModel';
 
@@ -51,6 +52,7 @@ export function WorkflowDetailHeader({
   const back = backButton(face, isNativeAppEmbedded === true, onCloseExecutor !== undefined);
   const control = isSmall ? headerControl(face, { executionId, isToSubmit }) : 'none';
   const isPortal = queryParams.nestova;
+  const toggleTouch = useTouchArea();
 
   const onBack = () => {
     tryToGoBackUrl();
@@ -82,9 +84,10 @@ export function WorkflowDetailHeader({
             disabled={isInactive}
             aria-disabled={isInactive}
             onPress={() => setIsMenuOpen(!isMenuOpen)}
-            style={[styles.control, styles.toggle, isInactive && styles.disabled]}
+            onLayout={toggleTouch.onLayout}
+            style={toggleTouch.style}
           >
-            {isMenuOpen ? <CloseIcon size={15} /> : <MoreIcon />}
+            <View style={[styles.control, styles.toggle, isInactive && styles.disabled]}>{isMenuOpen ? <CloseIcon size={15} /> : <MoreIcon />}</View>
           </Pressable>
         )}
         {control === 'sendWorkflow' && (
