@@ -30,3 +30,26 @@ test('the face switch is a tab list that the keyboard works', async ({ page }) =
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('executor-root')).toBeVisible();
 });
+
+// The face's chunk is fetched while the host signs in, and the face is drawn the moment both are
+// there: no placeholder shows between "Signing in…" and the face (a suspense fallback would, and
+// React holds such a fallback's reveal for 300 ms).
+for (const address of ['/', '/?executionId=exec-audit-open']) {
+  test(`the example host draws the face right after signing in, with no placeholder (${address})`, async ({ page }) => {
+    // The sign-in answers late, so that the chunk is surely there first.
+    await page.route('**/dev/token', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { placeholdersSeen: seen });
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('Loading…')) seen.push('Loading…');
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(address);
+    await expect(page.getByTestId('executor-root')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen)).toEqual([]);
+  });
+}

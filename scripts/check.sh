@@ -15,10 +15,10 @@ fi
 
 npm ci --no-audit --no-fund
 npm run verify
-# The example device host bundled by Metro for android and ios; each face's browser size against its budget.
+# The example device host bundled by Metro for android and ios.
 npm run check:device
-npm run check:size
 # The benchmark at its smallest size, only to prove it still runs (its figures are not checked).
 npm run bench -- --smallest
-# The packed module in fresh browser and device hosts set up from the README alone.
+# The packed module in fresh browser, device and Expo hosts set up from the README alone; each face's
+# browser size, as the fresh browser host ships it, against its budget.
 bash scripts/check-package.sh

@@ -1,8 +1,10 @@
-// Builds the example host and prints, per face, the gzip -9 size of what that face's page loads
-// (the entry, the face's own chunk, and every chunk and style sheet they import), with the largest
-// contributors read from the source maps. With --check it fails when a face is over its budget
-// (scripts/size-budgets.json). TOP=n in the environment lists n contributors per face (12 by default).
-import { spawnSync } from 'node:child_process';
+// Per face, the gzip -9 size of what a fresh browser host ships for a page that mounts only that
+// face through its own entry (`quindle-workflows/executor`, `quindle-workflows/editor`): the page's
+// scripts and style sheets with every chunk they import, not what it fetches later. The largest
+// contributors are read from the source maps. The host is made from the packed module and the
+// README's steps alone (scripts/hosts.mjs), or `--dist DIR` names such a host's build. With
+// --check it fails when a face is over its budget (scripts/size-budgets.json). TOP=n in the
+// environment lists n contributors per face (12 by default).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,29 +12,13 @@ import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-const REPO = fileURLToPath(new URL('..', import.meta.url));
-const BUDGETS = JSON.parse(readFileSync(join(REPO, 'scripts/size-budgets.json'), 'utf8'));
-const CHECK = process.argv.includes('--check');
-const TOP = Number(process.env.TOP ?? 12);
+import { buildWebHost, FACES, makeWebHost, pack, PACKAGE, readmeSteps, REPO, VERSIONS } from './hosts.mjs';
 
-// The module each face's chunk starts from, as the example host imports it.
-const FACES = {
-  executor: 'src/executor/Executor.tsx',
-  editor: 'src/editor/Editor.tsx',
-};
+const BUDGETS = JSON.parse(readFileSync(join(REPO, 'scripts/size-budgets.json'), 'utf8'));
+const TOP = Number(process.env.TOP ?? 12);
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length;
-
-function build(outDir) {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'example/vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--sourcemap', '--manifest', '--logLevel', 'warn'],
-    { cwd: REPO, stdio: 'inherit', env: { ...process.env, VITE_SERVER_URL: process.env.VITE_SERVER_URL ?? 'http://127.0.0.1:4010' } },
-  );
-  if (result.status !== 0) throw new Error(`the example build failed (${result.status ?? result.signal})`);
-  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
-}
 
 /** The files a page loads for these manifest entries: each with its static imports and styles. */
 function filesLoaded(manifest, keys) {
@@ -98,34 +84,25 @@ function bytesPerSource(code, map) {
   return named;
 }
 
-/** A source's group: its package, or its folder of the module, or the example host. */
+const OWN = new RegExp(`node_modules/${PACKAGE}/(?:src|lib/module)/(.*)$`);
+
+/** A source's group: the module's own folder (from its source or its built files), else its package. */
 function contributor(path) {
+  const own = path.match(OWN)?.[1];
+  if (own) {
+    const parts = own.split('/');
+    return parts.length > 2 ? `src/${parts.slice(0, 2).join('/')}/` : `src/${parts.join('/')}`;
+  }
   const inPackages = path.lastIndexOf('node_modules/');
   if (inPackages >= 0) {
     const [first, second] = path.slice(inPackages + 'node_modules/'.length).split('/');
     return first?.startsWith('@') ? `${first}/${second}` : (first ?? path);
   }
-  const inModule = path.match(/(?:^|\/)src\/(.*)$/);
-  if (inModule?.[1]) {
-    const parts = inModule[1].split('/');
-    return parts.length > 2 ? `src/${parts.slice(0, 2).join('/')}/` : `src/${parts.join('/')}`;
-  }
   return path.replace(/^(\.\.\/)+/, '');
 }
 
-/** The chunk the host page loads on demand for a face: the one whose sources hold the face's module. */
-function faceChunk(outDir, manifest, face) {
-  for (const key of manifest['index.html']?.dynamicImports ?? []) {
-    const mapFile = join(outDir, `${manifest[key]?.file}.map`);
-    if (!existsSync(mapFile)) continue;
-    const { sources } = JSON.parse(readFileSync(mapFile, 'utf8'));
-    if (sources.some((source) => source.endsWith(FACES[face]))) return key;
-  }
-  throw new Error(`the host page loads no chunk of its own for the ${face}`);
-}
-
 function measureFace(outDir, manifest, face) {
-  const files = filesLoaded(manifest, ['index.html', faceChunk(outDir, manifest, face)]);
+  const files = filesLoaded(manifest, [`${face}.html`]);
   let gzip = 0;
   let raw = 0;
   const parts = new Map();
@@ -147,23 +124,38 @@ function measureFace(outDir, manifest, face) {
   return { face, files, gzip, raw, parts: [...parts].sort((a, b) => b[1] - a[1]) };
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'quindle-sizes-'));
-try {
-  const manifest = build(outDir);
+/** Measures each face's page in a fresh host's build; gives the faces over their budget. */
+export function checkBudgets(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const failures = [];
   for (const face of Object.keys(FACES)) {
     const { gzip, raw, files, parts } = measureFace(outDir, manifest, face);
     const { target, budget } = BUDGETS[face];
-    const limit = budget * 1000;
     console.log(`\n${face}: ${kB(gzip)} gzip -9 (${kB(raw)} raw) in ${files.length} files; target ${target} kB, budget ${budget} kB`);
     for (const [name, share] of parts.slice(0, TOP)) console.log(`  ${kB(share).padStart(9)}  ${name}`);
     if (gzip > target * 1000) console.log(`  over its target by ${kB(gzip - target * 1000)}: ${BUDGETS[face].note ?? ''}`);
-    if (gzip > limit) failures.push(`${face} is ${kB(gzip)}, over its budget of ${budget} kB`);
+    if (gzip > budget * 1000) failures.push(`${face} is ${kB(gzip)}, over its budget of ${budget} kB`);
   }
   if (failures.length > 0) {
-    console.error(`\n${failures.join('\n')}\n(a change that must grow a face moves its budget in scripts/size-budgets.json and says why)`);
-    if (CHECK) process.exitCode = 1;
+    throw new Error(`${failures.join('\n')}\n(a change that must grow a face moves its budget in scripts/size-budgets.json and says why)`);
   }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const check = process.argv.includes('--check');
+  const given = process.argv.indexOf('--dist');
+  const work = given < 0 ? mkdtempSync(join(tmpdir(), 'quindle-sizes-')) : null;
+  try {
+    let outDir = process.argv[given + 1];
+    if (work) {
+      const host = await makeWebHost(work, { steps: readmeSteps().web, tarball: pack(work), version: VERSIONS.asWritten });
+      outDir = buildWebHost(host, { VITE_SERVER_URL: 'http://127.0.0.1:4010' });
+    }
+    checkBudgets(outDir);
+  } catch (error) {
+    console.error(`\n${error instanceof Error ? error.message : String(error)}`);
+    if (check) process.exitCode = 1;
+  } finally {
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
 }

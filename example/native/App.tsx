@@ -7,7 +7,9 @@ import settings from './settings.json';
 
 /**
  * What a device host team writes: one face of the module at a time behind a switch, with the
- * server's address and the user's token from the host's settings (settings.json here).
+ * server's address and the user's token from the host's settings (settings.json here). It has
+ * no save-or-discard dialog of its own, so the Executor gets `isNativeAppEmbedded`: the stepper's
+ * close cross then opens the module's own.
  */
 export function App() {
   const [face, setFace] = useState<Face>('executor');
@@ -21,7 +23,7 @@ export function App() {
         {face === 'editor' ? (
           <Editor {...common} permissions={{ canEdit: true, canPublish: true }} />
         ) : (
-          <Executor {...common} />
+          <Executor {...common} isNativeAppEmbedded />
         )}
       </View>
     </SafeAreaView>

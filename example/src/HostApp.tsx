@@ -1,15 +1,12 @@
 import EventEmitter from 'eventemitter3';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus, NotifyMessageEvents, NotifyMessageType } from '../../src/shared/AppEventBus';
+import { useLoadedFaces } from './faceChunks';
 import { FaceTabs, type Face } from './FaceTabs';
 import { readHostParameters } from './hostParameters';
 import { fetchToken, SERVER_URL } from './hostSession';
-
-// Each face is a chunk of its own: a page that mounts the Executor never downloads the Editor.
-const Executor = lazy(() => import('../../src/executor').then((face) => ({ default: face.Executor })));
-const Editor = lazy(() => import('../../src/editor/Editor').then((face) => ({ default: face.Editor })));
 
 /** The events the Executor sends on the host's emitter. */
 const HOST_EVENTS = ['CLOSE_EXECUTOR', 'OPEN_DISCARD_OR_SAVE_MODAL'] as const;
@@ -24,6 +21,10 @@ export function HostApp() {
   const [isListPreview, setIsListPreview] = useState(parameters.isListPreview);
   const [executorOpen, setExecutorOpen] = useState(true);
   const [heard, setHeard] = useState<string[]>([]);
+  // Each face is a chunk of its own: a page that mounts the Executor never downloads the Editor.
+  const { faces, error: chunkError } = useLoadedFaces(face);
+  const Executor = faces.executor;
+  const Editor = faces.editor;
   // One emitter for the host's life, as a native host keeps its own.
   const emitter = useMemo(() => new EventEmitter(), []);
 
@@ -85,30 +86,32 @@ export function HostApp() {
         </Text>
       )}
       <View style={styles.face}>
-        <Suspense fallback={<Text>Loading…</Text>}>
-          {error !== null ? (
-            <Text role="alert">{`Cannot reach the server at ${SERVER_URL}: ${error}`}</Text>
-          ) : token === null ? (
-            <Text>Signing in…</Text>
-          ) : face === 'editor' ? (
-            <Editor {...common} isStandalone permissions={{ canEdit: true, canPublish: true }} />
-          ) : executorOpen ? (
-            <Executor
-              {...common}
-              {...parameters}
-              isStandalone
-              isListPreview={isListPreview}
-              changeIsListPreview={setIsListPreview}
-              eventEmmiter={emitter}
-              onExecutionStart={onExecutionStart}
-              onExecutionSubmit={onExecutionSubmit}
-            />
-          ) : (
-            <Pressable role="button" onPress={() => setExecutorOpen(true)} style={styles.tab}>
-              <Text>Open the Executor again</Text>
-            </Pressable>
-          )}
-        </Suspense>
+        {error !== null ? (
+          <Text role="alert">{`Cannot reach the server at ${SERVER_URL}: ${error}`}</Text>
+        ) : chunkError !== null ? (
+          <Text role="alert">{`Cannot load the ${face}: ${chunkError}`}</Text>
+        ) : token === null ? (
+          <Text>Signing in…</Text>
+        ) : face === 'editor' ? (
+          Editor ? <Editor {...common} isStandalone permissions={{ canEdit: true, canPublish: true }} /> : <Text>Loading…</Text>
+        ) : !executorOpen ? (
+          <Pressable role="button" onPress={() => setExecutorOpen(true)} style={styles.tab}>
+            <Text>Open the Executor again</Text>
+          </Pressable>
+        ) : Executor ? (
+          <Executor
+            {...common}
+            {...parameters}
+            isStandalone
+            isListPreview={isListPreview}
+            changeIsListPreview={setIsListPreview}
+            eventEmmiter={emitter}
+            onExecutionStart={onExecutionStart}
+            onExecutionSubmit={onExecutionSubmit}
+          />
+        ) : (
+          <Text>Loading…</Text>
+        )}
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import '../../src/i18n/setup';
 import { GestureRoot } from '../../src/platform/gestureRoot/GestureRoot';
+import { preloadFace } from './faceChunks';
 import { HostApp } from './HostApp';
 
 // The galleries are chunks of their own, so the host's page loads only the face it mounts.
@@ -23,6 +24,10 @@ const PAGES: Record<string, ComponentType> = {
   bench: BenchPage,
 };
 const Page = PAGES[new URLSearchParams(window.location.search).get('page') ?? ''] ?? HostApp;
+// The host opens on the Executor: its chunk is fetched while the host signs in.
+if (Page === HostApp) {
+  void preloadFace('executor');
+}
 
 function ExamplePage() {
   return (

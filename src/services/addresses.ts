@@ -13,9 +13,13 @@ export function enc(value: string | number | boolean): string {
   return encodeURIComponent(String(value));
 }
 
-/** The configured server address that every REST path follows. */
+/**
+ * The configured server address that every REST path follows, without one trailing "/", so
+ * that "https://host/base/" and "https://host/base" give the same addresses.
+ */
 export function serverUrl(): string {
-  return getGlobalConfig().serverUrl ?? '';
+  const address = getGlobalConfig().serverUrl ?? '';
+  return address.endsWith('/') ? address.slice(0, -1) : address;
 }
 
 /** The configured token, encoded for the "token" query key (empty when none). */
