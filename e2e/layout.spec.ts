@@ -183,7 +183,8 @@ test('the save question is gone before the progress of the save shows', async ({
 
 test('the small controls of both faces take a touch of 44 by 44 on a phone', async ({ page }) => {
   await page.setViewportSize(PHONE);
-  await page.goto('/');
+  // Without resuming, the detail page of a workflow with an open run still offers Run.
+  await page.goto('/?returnExecutionId=false');
   await expectTouchArea(page.getByTestId('filter-button'));
   await page.getByTestId('filter-button').click();
   await expectTouchArea(page.getByRole('button', { name: 'close filters' }));
