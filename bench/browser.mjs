@@ -65,24 +65,36 @@ async function pressNext(page) {
   return page.evaluate(() => window.__press);
 }
 
-async function stepper(browser, server, sizes, presses) {
+/** Opens a run of `count` text steps in the stepper, with the CPU `rate` times slower. */
+async function openRun(browser, server, count, rate) {
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  const execution = await startedRun(server, steps);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${hostUrl}/?executionId=${execution._id}`);
+  await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+/**
+ * Presses Next in runs of each size, `rounds` rounds whose order of sizes alternates (so a
+ * change of the machine's load falls on all sizes alike), `presses` presses a round after one
+ * unmeasured; the median of all presses per size.
+ */
+async function stepper(browser, server, sizes, rounds, presses) {
   const figures = [];
   for (const rate of [1, 4]) {
-    const measured = {};
-    for (const count of sizes) {
-      const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
-      const execution = await startedRun(server, steps);
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.goto(`${hostUrl}/?executionId=${execution._id}`);
-      await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await pressNext(page); // warm-up
-      const times = [];
-      for (let press = 0; press < presses; press += 1) times.push(await pressNext(page));
-      measured[count] = median(times);
-      await page.close();
+    const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+        const page = await openRun(browser, server, count, rate);
+        await pressNext(page);
+        for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
+        await page.close();
+      }
     }
+    const measured = Object.fromEntries(sizes.map((count) => [count, median(samples[count])]));
     const [small] = sizes;
     for (const count of sizes) {
       const ratio = measured[count] / measured[small];
@@ -95,7 +107,7 @@ async function stepper(browser, server, sizes, presses) {
         ratio,
         target: judged ? '<= 1.1x' : count === small ? '(baseline)' : '(growth)',
         met: judged ? ratio <= 1.1 : null,
-        detail: `median of ${presses} presses`,
+        detail: `median of ${samples[count].length} presses in ${rounds} rounds`,
       });
     }
   }
@@ -163,6 +175,8 @@ async function listPages(browser, pages, measure = []) {
   for (;;) {
     const loaded = await page.evaluate(() => window.__see());
     if (Math.floor(loaded / PER_PAGE) >= pages) break;
+    // A reader's pause: the scroll comes to a list that has settled after its last page.
+    await page.waitForTimeout(300);
     const rendersBefore = await page.evaluate(() => window.__renders ?? 0);
     const result = await page.evaluate(
       ({ perPage }) =>
@@ -356,7 +370,7 @@ const browser = await chromium.launch({
 try {
   const server = await api();
   const figures = [
-    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 3 : 11)),
+    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 1 : 4, smallest ? 3 : 6)),
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
