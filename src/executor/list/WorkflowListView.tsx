@@ -106,7 +106,7 @@ export function WorkflowListView({
   return (
     <View style={styles.page}>
       <FlatList
-        // A list keeps its number of columns for its whole life.
+        // A new list when the number of columns changes: its rows are all others.
         key={`columns-${columns}`}
         testID="workflow-list"
         data={rows}
