@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { createConnection } from 'node:net';
 import { delimiter, join } from 'node:path';
+import { clearTimeout } from 'node:timers';
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
 export function findChromium() {
