@@ -74,6 +74,8 @@ async function openRun(browser, server, count, rate) {
   await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // The presses come to a run that has settled after its opening.
+  await page.waitForTimeout(1000);
   return page;
 }
 
@@ -370,7 +372,7 @@ const browser = await chromium.launch({
 try {
   const server = await api();
   const figures = [
-    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 1 : 4, smallest ? 3 : 6)),
+    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 1 : 6, smallest ? 3 : 6)),
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
