@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, performance, Event, fetch */
+/* global document, window, requestAnimationFrame, performance, Event, fetch, MutationObserver, MessageChannel, clearTimeout */
 // The figures measured in Chromium against the substitute server: the stepper's Next, the
 // Executor list's later pages, answer file uploads and the Editor's save. Each is a ratio of two things measured
 // side by side in this run. Called by scripts/bench.mjs with the addresses of the running server
@@ -33,123 +33,256 @@ async function startedRun(server, steps) {
   return server.call('POST', `/v1/executions/${workflow._id}?lang=en`);
 }
 
-/** Press to next paint of the stepper's Next, in ms: the median of `presses` presses. */
-async function nextPaint(page, presses) {
-  return page.evaluate(async (count) => {
-    const button = () => document.querySelector('[data-testid="stepper_view__increment_btn__increment"]');
-    const frame = () => new Promise((resolve) => requestAnimationFrame((time) => resolve(time)));
-    const times = [];
-    for (let press = 0; press < count; press += 1) {
-      const target = button();
-      if (!target) throw new Error('no Next button');
-      const before = document.body.innerText;
-      const from = performance.now();
-      target.click();
-      // A frame callback runs just before its paint: the first one that finds the change is the
-      // paint that shows it.
-      let paint;
-      do paint = await frame();
-      while (document.body.innerText === before);
-      times.push(paint - from);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  }, presses);
+/**
+ * One press of the stepper's Next through the browser's input (pointer down and up at the
+ * button, as a mouse gives them), in ms: from the pointer down's time stamp to the end of the
+ * first frame after the DOM shows the next step's position (a message posted from that frame's
+ * animation callback runs once it has painted).
+ */
+async function pressNext(page) {
+  const button = page.getByTestId('stepper_view__increment_btn__increment');
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no Next button');
+  await page.evaluate(() => {
+    const position = () => document.querySelector('[data-testid="stepper_view__footer_step_index"]')?.textContent;
+    const before = position();
+    window.__press = new Promise((resolve) => {
+      let from;
+      window.addEventListener('pointerdown', (event) => (from = event.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (from === undefined || position() === before) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - from);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__press);
 }
 
-async function stepper(browser, server, sizes) {
-  const measured = {};
-  for (const count of sizes) {
-    const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
-    const execution = await startedRun(server, steps);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${hostUrl}/?executionId=${execution._id}`);
-    await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
-    measured[count] = await nextPaint(page, 11);
-    await page.close();
-  }
-  const [small] = sizes;
-  return sizes.map((count) => {
-    const ratio = measured[count] / measured[small];
-    return {
-      figure: `stepper Next, press to next paint, vs ${small} steps`,
-      size: `${count} steps`,
-      value: measured[count],
-      unit: 'ms',
-      ratio,
-      target: count === 3000 ? '<= 2x' : count === 300 ? 'median vs a 16.7 ms frame' : '(baseline)',
-      met: count === 3000 ? ratio <= 2 : count === 300 ? measured[count] <= 16.7 : null,
-      detail: `${measured[count].toFixed(1)} ms`,
-    };
-  });
+/** Opens a run of `count` text steps in the stepper, with the CPU `rate` times slower. */
+async function openRun(browser, server, count, rate) {
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  const execution = await startedRun(server, steps);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${hostUrl}/?executionId=${execution._id}`);
+  await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // The presses come to a run that has settled after its opening.
+  await page.waitForTimeout(1000);
+  return page;
 }
 
 /**
- * Loads the Executor's list page by page by scrolling, up to page `pages`; the time of each
- * page's load (scroll to the next paint that shows its first card) by its page number, in ms.
- * The pages that load with the list itself, before any scroll, are not timed.
+ * Presses Next in runs of each size, `rounds` rounds whose order of sizes alternates (so a
+ * change of the machine's load falls on all sizes alike), `presses` presses a round after one
+ * unmeasured; the median of all presses per size.
  */
-async function listPages(browser, pages) {
-  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+async function stepper(browser, server, sizes, rounds, presses) {
+  const figures = [];
+  for (const rate of [1, 4]) {
+    const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+        const page = await openRun(browser, server, count, rate);
+        await pressNext(page);
+        for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
+        await page.close();
+      }
+    }
+    const measured = Object.fromEntries(sizes.map((count) => [count, median(samples[count])]));
+    const [small] = sizes;
+    for (const count of sizes) {
+      const ratio = measured[count] / measured[small];
+      const judged = rate === 4 && count === 3000;
+      figures.push({
+        figure: `stepper Next, real press to the paint of the next step, vs ${small} steps${rate === 1 ? '' : `, CPU ${rate}x slower`}`,
+        size: `${count} steps`,
+        value: measured[count],
+        unit: 'ms',
+        ratio,
+        target: judged ? '<= 1.1x' : count === small ? '(baseline)' : '(growth)',
+        met: judged ? ratio <= 1.1 : null,
+        detail: `median of ${samples[count].length} presses in ${rounds} rounds`,
+      });
+    }
+  }
+  return figures;
+}
+
+// Counts the components React renders, through the hook its developer tools use (the
+// production build calls it too): at each commit, every component fiber that did work. A
+// subtree whose children are those of the previous commit was not visited by the render.
+const RENDER_COUNTER = () => {
+  const COMPONENTS = new Set([0, 1, 11, 14, 15]); // function, class, forward-ref and memo fibers
+  const PERFORMED_WORK = 1;
+  window.__renders = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const previous = fiber.alternate;
+        if (COMPONENTS.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) window.__renders += 1;
+        if (previous === null || fiber.child !== previous.child) {
+          for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+        }
+      }
+    },
+  };
+};
+
+const PER_PAGE = 6;
+
+/**
+ * Loads the Executor's list page by page by scrolling to its end, up to page `pages`. For each
+ * page loaded by a scroll: the time from the scroll to the moment its cards are in the DOM (the
+ * time stamp of the mutation observer that sees them), in ms. With `measure`, also at the page
+ * numbers in `measure`, once the list has settled: the page's DOM nodes, its JS heap after a
+ * garbage collection, and the components rendered for that page's append.
+ */
+async function listPages(browser, pages, measure = []) {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 } });
+  if (measure.length > 0) await context.addInitScript(RENDER_COUNTER);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.goto(`${hostUrl}/`);
   await page.getByTestId('workflowItem').first().waitFor({ timeout: 30_000 });
   // The list asks for more pages on its own until it fills the screen: let those arrive.
   await page.waitForTimeout(1000);
-  const times = await page.evaluate(async ({ wanted, perPage }) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    const cards = () => document.querySelectorAll('[data-testid="workflowItem"]').length;
-    const list = document.querySelector('[data-testid="workflow-list"]');
-    const results = {};
-    for (let before = cards(); Math.floor(before / perPage) < wanted; before = cards()) {
-      const target = [list, ...Array.from(list?.querySelectorAll('div') ?? [])].find((node) => node && node.scrollHeight > node.clientHeight + 1);
-      if (!target) break;
-      const from = performance.now();
-      target.scrollTop = target.scrollHeight;
-      target.dispatchEvent(new Event('scroll'));
-      const until = performance.now() + 10_000;
-      while (cards() === before && performance.now() < until) await frame();
-      if (cards() === before) break;
-      await frame();
-      results[Math.floor(before / perPage) + 1] = performance.now() - from;
+  await page.evaluate(() => {
+    window.__seen = new Set();
+    window.__see = () => {
+      for (const name of document.querySelectorAll('[data-testid="workflowItem-name"]')) window.__seen.add(name.textContent);
+      return window.__seen.size;
+    };
+    window.__see();
+  });
+  const times = {};
+  const measured = {};
+  for (;;) {
+    const loaded = await page.evaluate(() => window.__see());
+    if (Math.floor(loaded / PER_PAGE) >= pages) break;
+    // A reader's pause: the scroll comes to a list that has settled after its last page.
+    await page.waitForTimeout(300);
+    const rendersBefore = await page.evaluate(() => window.__renders ?? 0);
+    const result = await page.evaluate(
+      ({ perPage }) =>
+        new Promise((resolve) => {
+          const before = window.__seen.size;
+          const list = document.querySelector('[data-testid="workflow-list"]');
+          const target = [list, ...Array.from(list?.querySelectorAll('div') ?? [])].find((node) => node && node.scrollHeight > node.clientHeight + 1);
+          if (!target) return resolve(null);
+          let from;
+          const timeout = setTimeout(() => {
+            observer.disconnect();
+            resolve(null);
+          }, 10_000);
+          const observer = new MutationObserver(() => {
+            if (window.__see() < before + perPage) return;
+            const at = performance.now();
+            observer.disconnect();
+            clearTimeout(timeout);
+            resolve({ time: at - from, loaded: window.__seen.size });
+          });
+          observer.observe(list, { subtree: true, childList: true });
+          from = performance.now();
+          target.scrollTop = target.scrollHeight;
+          target.dispatchEvent(new Event('scroll'));
+        }),
+      { perPage: PER_PAGE },
+    );
+    if (result === null) break;
+    const pageNumber = Math.floor(result.loaded / PER_PAGE);
+    times[pageNumber] = result.time;
+    if (measure.includes(pageNumber)) {
+      // Settled: no render for 500 ms (the list draws cells in batches after the page arrives).
+      let renders = await page.evaluate(() => window.__renders);
+      for (let quiet = 0; quiet < 5; ) {
+        await page.waitForTimeout(100);
+        const now = await page.evaluate(() => window.__renders);
+        quiet = now === renders ? quiet + 1 : 0;
+        renders = now;
+      }
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      measured[pageNumber] = { nodes, heap: usedSize / 1e6, renders: renders - rendersBefore };
     }
-    return results;
-  }, { wanted: pages, perPage: 6 });
-  await page.close();
-  return times;
+  }
+  await context.close();
+  return { times, measured };
 }
 
-async function list(browser, server, sizes) {
-  // A long list: enough workflows for the most pages asked for.
-  const most = Math.max(...sizes);
-  for (let index = 0; index < most * 12; index += 1) {
+async function list(browser, server, timedPages, measuredPages) {
+  // A long list: enough workflows for the most pages asked for, and a few more.
+  const most = Math.max(...timedPages, ...measuredPages);
+  for (let index = 0; index < (most + 2) * PER_PAGE; index += 1) {
     await server.call('POST', '/v1/workflows', { name: `Long list ${index}`, steps: [{ name: 'Only', type: 'text', mode: 'input' }] });
   }
+  const { measured } = await listPages(browser, Math.max(...measuredPages), measuredPages);
   // One load of a page is a single sample that a busy machine moves: the median of a few rounds.
   const rounds = [];
-  for (let round = 0; round < (smallest ? 1 : 5); round += 1) rounds.push(await listPages(browser, most));
+  for (let round = 0; round < (smallest ? 1 : 3); round += 1) rounds.push((await listPages(browser, Math.max(...timedPages))).times);
   const timeOf = (pageNumber) => {
     const samples = rounds.map((times) => times[pageNumber]).filter((time) => time !== undefined);
     return samples.length === 0 ? undefined : median(samples);
   };
-  const first = Math.min(...rounds.flatMap((times) => Object.keys(times).map(Number)));
-  const baseline = timeOf(first);
-  return sizes.map((pageNumber) => {
+  const [firstTimed] = timedPages;
+  const baseline = timeOf(firstTimed);
+  const figures = timedPages.map((pageNumber) => {
     const time = timeOf(pageNumber);
     const ratio = time !== undefined && baseline ? time / baseline : null;
     return {
-      figure: 'Executor list: loading a later page vs the first loaded by scrolling',
+      figure: `Executor list: scroll to a later page's cards in the DOM, vs page ${firstTimed}`,
       size: `page ${pageNumber}`,
       value: time ?? null,
       unit: 'ms',
       ratio,
-      target: '<= 1.5x',
-      met: ratio === null ? null : ratio <= 1.5,
-      detail:
-        time === undefined || baseline === undefined
-          ? `page ${pageNumber} did not load`
-          : `${time.toFixed(1)} ms vs ${baseline.toFixed(1)} ms (page ${first}), median of ${rounds.length}`,
+      target: pageNumber === firstTimed ? '(baseline)' : '<= 1.5x',
+      met: ratio === null || pageNumber === firstTimed ? null : ratio <= 1.5,
+      detail: time === undefined ? `page ${pageNumber} did not load` : `median of ${rounds.length}`,
     };
   });
+  const [firstMeasured] = measuredPages;
+  const kinds = [
+    ['nodes', 'Executor list: DOM nodes of the page', 'nodes', true],
+    ['renders', 'Executor list: components rendered for one appended page', 'renders', true],
+    ['heap', 'Executor list: JS heap after a garbage collection', 'MB', false],
+  ];
+  for (const [key, figure, unit, judged] of kinds) {
+    for (const pageNumber of measuredPages) {
+      const value = measured[pageNumber]?.[key];
+      const base = measured[firstMeasured]?.[key];
+      const ratio = value !== undefined && base ? value / base : null;
+      const compared = judged && pageNumber !== firstMeasured;
+      figures.push({
+        figure: `${figure}, vs page ${firstMeasured}`,
+        size: `page ${pageNumber}`,
+        value: value ?? null,
+        unit,
+        ratio,
+        target: compared ? 'within 0.9x..1.1x' : pageNumber === firstMeasured ? '(baseline)' : '(shown)',
+        met: compared && ratio !== null ? ratio >= 0.9 && ratio <= 1.1 : null,
+        detail: value === undefined ? `page ${pageNumber} did not load` : 'tablet, 1024x1366',
+      });
+    }
+  }
+  return figures;
 }
 
 /**
@@ -239,8 +372,8 @@ const browser = await chromium.launch({
 try {
   const server = await api();
   const figures = [
-    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000])),
-    ...(await list(browser, server, smallest ? [3] : [5, 10, 20])),
+    ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 1 : 6, smallest ? 3 : 6)),
+    ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
   ];

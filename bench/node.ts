@@ -1,8 +1,6 @@
 // The figures measured in Node: the device list on the in-memory key-value store, and the
-// evaluation of conditions. Each is a ratio of two things measured side by side in this run.
+// evaluation of conditions (the device list side by side with a raw read of the same store).
 // Prints one JSON line of results; `--smallest` runs the smallest size only.
-import { compile } from 'angular-expressions';
-
 import type { Step, Workflow } from '../src/config/types';
 import { AngularExpressionsService } from '../src/executor/run/AngularExpressionsService';
 import { createOfflineService } from '../src/offline/OfflineService';
@@ -11,6 +9,12 @@ import { median, type Figure } from './figures';
 
 const smallest = process.argv.includes('--smallest');
 const ROUNDS = smallest ? 3 : 7;
+
+function timedSync(action: () => void): number {
+  const from = performance.now();
+  action();
+  return performance.now() - from;
+}
 
 async function timed(action: () => Promise<unknown> | unknown): Promise<number> {
   const from = performance.now();
@@ -66,69 +70,52 @@ async function deviceList(count: number): Promise<Figure> {
   };
 }
 
+/** Answered number steps `s0`..: the step at `index` answered with `index`. */
 function answeredSteps(count: number): Step[] {
   return Array.from(
     { length: count },
-    (_, index) => ({ _id: `st-${index}`, name: `Step ${index}`, type: 'number', idExpr: `s${index}`, userInput: index }) as unknown as Step,
+    (_, index) => ({ _id: `st-${index}`, name: `Step ${index}`, type: 'number', idExpr: `s${index}`, inputNumber: index }) as unknown as Step,
   );
 }
 
 const EVALUATIONS = 10_000;
 
-function expressions(steps: number): Figure[] {
-  const scope = AngularExpressionsService.buildExpressionScope(answeredSteps(steps));
-  const expression = `s${steps - 1}.value > 3 && (s0.value == 0 || s1.value < 10)`;
-  const once = () => {
-    for (let index = 0; index < EVALUATIONS; index += 1) AngularExpressionsService.evaluate(expression, scope);
+/**
+ * One condition as the stepper meets it on entering a conditional step: the move's evaluator
+ * made from the run's steps and the session, its scope built, one true expression over the
+ * answers evaluated. All of it inside the timer.
+ */
+function conditions(steps: number): Figure {
+  const run = answeredSteps(steps);
+  const session = { scope: { qr: {}, company: {} } };
+  const expression = `s${steps - 1}.inputNumber == ${steps - 1} && (s0.inputNumber == 0 || s1.inputNumber < 10)`;
+  const evaluateAll = () => {
+    let truthy = 0;
+    for (let index = 0; index < EVALUATIONS; index += 1) {
+      if (AngularExpressionsService.scopedEvaluator(run, session, [expression])(expression) === true) truthy += 1;
+    }
+    if (truthy !== EVALUATIONS) throw new Error(`the bench's condition was false ${EVALUATIONS - truthy} times`);
   };
-  // The library keeps compiled texts of its own; a compiler without that memory compiles anew each time.
-  const uncached = compile.withOptions({ filters: {}, handleThis: false, cacheSize: 0 });
-  const everyTime = () => {
-    for (let index = 0; index < EVALUATIONS; index += 1) uncached(expression)(scope);
+  evaluateAll();
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) times.push(timedSync(evaluateAll));
+  const each = (median(times) * 1000) / EVALUATIONS;
+  return {
+    figure: 'condition on entering a step (scope built and one true condition evaluated), each',
+    size: `${steps} answered steps`,
+    value: each,
+    unit: 'µs',
+    ratio: each / 50,
+    target: '< 50 µs (ratio to 50 µs < 1)',
+    met: each < 50,
+    detail: `${median(times).toFixed(2)} ms for ${EVALUATIONS}, median of ${ROUNDS}`,
   };
-  once();
-  everyTime();
-  const cached: number[] = [];
-  const recompiled: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    let from = performance.now();
-    once();
-    cached.push(performance.now() - from);
-    from = performance.now();
-    everyTime();
-    recompiled.push(performance.now() - from);
-  }
-  const each = (median(cached) * 1000) / EVALUATIONS;
-  const speedUp = median(recompiled) / median(cached);
-  const size = `${steps} answered steps in scope`;
-  return [
-    {
-      figure: 'condition evaluated 10,000 times, each',
-      size,
-      value: each,
-      unit: 'µs',
-      ratio: each / 50,
-      target: '< 50 µs (ratio to 50 µs < 1)',
-      met: each < 50,
-      detail: `${median(cached).toFixed(2)} ms for ${EVALUATIONS}`,
-    },
-    {
-      figure: 'compiling on every evaluation vs once',
-      size,
-      value: speedUp,
-      unit: 'x',
-      ratio: speedUp,
-      target: '>= 10x',
-      met: speedUp >= 10,
-      detail: `every time ${median(recompiled).toFixed(2)} ms, once ${median(cached).toFixed(2)} ms`,
-    },
-  ];
 }
 
 async function main() {
   const figures: Figure[] = [];
   for (const count of smallest ? [100] : [100, 1000, 10_000]) figures.push(await deviceList(count));
-  for (const steps of smallest ? [10] : [10, 100, 1000]) figures.push(...expressions(steps));
+  for (const steps of smallest ? [10] : [10, 100, 1000]) figures.push(conditions(steps));
   console.log(JSON.stringify(figures));
 }
 

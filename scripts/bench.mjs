@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, startGroup, stopGroups, waitForPort } from './localTools.mjs';
+import { assertPortFree, findChromium, startGroup, stopGroups, waitForPort } from './localTools.mjs';
 
 const REPO = fileURLToPath(new URL('..', import.meta.url));
 const SMALLEST = process.argv.includes('--smallest');
@@ -48,20 +48,26 @@ function printTable(figures) {
 
 const children = [];
 const start = (args, env) => {
-  children.push(startGroup('npx', args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] }));
+  const child = startGroup('npx', args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  children.push(child);
+  return child;
 };
 const outDir = mkdtempSync(join(tmpdir(), 'quindle-bench-'));
 
 try {
-  const built = spawnSync('npx', ['vite', 'build', '--config', 'example/vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  await Promise.all([assertPortFree(SERVER_PORT), assertPortFree(HOST_PORT)]);
+  // Vite refuses a second build or preview of the same project while one runs (its lock under
+  // node_modules/.vite), even on another folder and port: the bench's own build and preview
+  // share nothing with a developer's, so they pass the lock.
+  const built = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--config', 'example/vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: REPO,
     stdio: 'inherit',
     env: { ...process.env, VITE_SERVER_URL: serverUrl },
   });
   if (built.status !== 0) throw new Error('the example build failed');
-  start(['tsx', 'server/src/main.ts'], { PORT: String(SERVER_PORT) });
-  start(['vite', 'preview', '--config', 'example/vite.config.mts', '--outDir', outDir, '--port', String(HOST_PORT), '--strictPort']);
-  await Promise.all([waitForPort(SERVER_PORT), waitForPort(HOST_PORT)]);
+  const server = start(['tsx', 'server/src/main.ts'], { PORT: String(SERVER_PORT) });
+  const host = start(['vite', 'preview', '--bypass-lock', '--config', 'example/vite.config.mts', '--outDir', outDir, '--port', String(HOST_PORT), '--strictPort']);
+  await Promise.all([waitForPort(SERVER_PORT, { child: server }), waitForPort(HOST_PORT, { child: host })]);
 
   const figures = [
     ...runFigures('npx', ['tsx', 'bench/node.ts', ...mode]),

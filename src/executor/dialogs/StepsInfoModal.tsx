@@ -1,3 +1,4 @@
+import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../i18n/texts';
 
@@ -25,6 +26,12 @@ export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: 
   const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const close = () => setIsVisible?.(false);
+  // The rows follow the steps only while the sheet shows (and stay as they were while it goes):
+  // a long run's rows are not made again at every move of the stepper behind it.
+  const [shownSteps, setShownSteps] = useState(steps);
+  if (isVisible && shownSteps !== steps) {
+    setShownSteps(steps);
+  }
   return (
     <Modal
       transparent
@@ -45,25 +52,30 @@ export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: 
             }
           />
           <ScrollView>
-            {steps.map((step, index) => (
-              <InfoRowButton
-                key={step._id ?? step.internalStepId ?? index}
-                index={index}
-                title={step.name}
-                isLast={index === steps.length - 1}
-                isDone={isStepDone(step)}
-                isInput={step.mode === 'input'}
-                type={step.type}
-                mode={step.mode}
-                hideArrow
-              />
-            ))}
+            <StepRows steps={shownSteps} />
           </ScrollView>
         </View>
       </View>
     </Modal>
   );
 }
+
+/** The rows of the steps; memoised, see `shownSteps`. */
+const StepRows = memo(function StepRows({ steps }: { steps: readonly Step[] }) {
+  return steps.map((step, index) => (
+    <InfoRowButton
+      key={step._id ?? step.internalStepId ?? index}
+      index={index}
+      title={step.name}
+      isLast={index === steps.length - 1}
+      isDone={isStepDone(step)}
+      isInput={step.mode === 'input'}
+      type={step.type}
+      mode={step.mode}
+      hideArrow
+    />
+  ));
+});
 
 const styles = StyleSheet.create({
   dimmed: {

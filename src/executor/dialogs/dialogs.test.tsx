@@ -187,6 +187,14 @@ describe('StepsInfoModal', () => {
     expect(screen.queryByTestId('chevron-icon', HIDDEN)).toBeNull();
   });
 
+  test('opened after the steps moved on while it was closed, it shows the steps as they are now', () => {
+    const { rerender } = render(<StepsInfoModal isVisible steps={steps.slice(0, 1)} />);
+    rerender(<StepsInfoModal isVisible={false} steps={steps.slice(0, 2)} />);
+    rerender(<StepsInfoModal isVisible={false} steps={steps} />);
+    rerender(<StepsInfoModal isVisible steps={steps} />);
+    expect(screen.getByTestId('info-row-button__2__cell')).toHaveTextContent('3');
+  });
+
   test('the cross closes it', () => {
     const setIsVisible = jest.fn();
     render(<StepsInfoModal isVisible setIsVisible={setIsVisible} steps={steps} />);

@@ -65,6 +65,33 @@ test.each([
   expect(redrawn).toEqual([]);
 });
 
+type Node = { type: unknown; props: object; parent: Node | null };
+/** The nearest drawn (host) view above `node`. */
+function hostParent(node: Node): Node | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
+test('a page appended leaves the rows of the grid already shown as they were', async () => {
+  const page = (name: string) => Array.from({ length: 6 }, (_, index) => entry(`${name}-${index}`));
+  const firstPage = page('p1');
+  const view = (workflows: ListEntry[]) => <WorkflowListView workflows={workflows} isExecutor handleLoadMore={() => undefined} />;
+  const { rerender } = render(view(firstPage), { integrationSize: BIG });
+  await act(async () => undefined);
+  // Each card sits in its press area, in its row.
+  const rowOf = (card: Node) => {
+    const pressArea = hostParent(card);
+    return pressArea && hostParent(pressArea);
+  };
+  const rowsBefore = screen.getAllByTestId('workflowItem').map((card) => rowOf(card)?.props);
+  expect(rowsBefore.every((props) => props !== undefined)).toBe(true);
+  rerender(view([...firstPage, ...page('p2')]));
+  await act(async () => undefined);
+  const rowsAfter = screen.getAllByTestId('workflowItem').map((card) => rowOf(card)?.props);
+  expect(rowsAfter.slice(0, 6).flatMap((props, index) => (props === rowsBefore[index] ? [] : [index]))).toEqual([]);
+});
+
 test('opening a card calls the screen push, the executor open, the active workflow and leaves list preview', async () => {
   const order: string[] = [];
   const changeIsListPreview = jest.fn((flag: boolean) => order.push(`preview ${flag}`));

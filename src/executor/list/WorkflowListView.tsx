@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, queryParams } from '../../config/constants';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { useListPreview } from '../host/listPreview';
 import { WorkflowCard } from './WorkflowCard';
 import { WorkflowListEmptyState } from './WorkflowListEmptyState';
-import { padToColumns, type ListEntry } from './workflowListModel';
+import { padToColumns, rowsOf, type ListEntry, type RowCache } from './workflowListModel';
 import { WorkflowListRow } from './WorkflowListRow';
 
 export const WORKFLOW_DETAIL = 'WORKFLOW_DETAIL';
@@ -80,12 +80,16 @@ export function WorkflowListView({
   const onEndReached = useCallback(() => latest.current.handleLoadMore?.(), []);
 
   // The cells compare entries by identity: fillers made once per list keep theirs between renders.
-  const data = useMemo(() => (columns === 3 ? padToColumns(workflows, 3) : workflows), [workflows, columns]);
+  const entries = useMemo(() => (columns === 3 ? padToColumns(workflows, 3) : workflows), [workflows, columns]);
+  // The list draws rows of our own rather than its columns, which would make a new array per
+  // row at each render and draw every row again when a page is appended.
+  const rows = useMemo(() => rowsOf(entries, columns, madeRows), [entries, columns]);
+  const rowStyle = columns === 1 ? undefined : isSmall ? styles.gridRowSmall : styles.gridRowBig;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListEntry>) => (
-      <WorkflowListCell item={item} layout={layout} isExecutor={isExecutor} onPressEntry={onPressEntry} />
+    ({ item }: ListRenderItemInfo<readonly ListEntry[]>) => (
+      <WorkflowListRowCells entries={item} style={rowStyle} layout={layout} isExecutor={isExecutor} onPressEntry={onPressEntry} />
     ),
-    [layout, isExecutor, onPressEntry],
+    [rowStyle, layout, isExecutor, onPressEntry],
   );
 
   if (isWorkflowsListEmpty) {
@@ -102,17 +106,18 @@ export function WorkflowListView({
   return (
     <View style={styles.page}>
       <FlatList
-        // A list keeps its number of columns for its whole life.
+        // A new list when the number of columns changes: its rows are all others.
         key={`columns-${columns}`}
         testID="workflow-list"
-        data={data}
-        numColumns={columns}
+        data={rows}
         keyExtractor={keyOf}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
+        // Five screens of rows stay drawn around the one on show (the default keeps 21), so
+        // a long list's drawn cards and memory stop growing once it is a few pages long.
+        windowSize={5}
         style={styles.list}
         contentContainerStyle={styles.content}
-        columnWrapperStyle={columns === 1 ? undefined : isSmall ? styles.gridRowSmall : styles.gridRowBig}
         renderItem={renderItem}
       />
     </View>
@@ -120,6 +125,22 @@ export function WorkflowListView({
 }
 
 type CellLayout = 'row' | 'small' | 'big';
+
+type RowProps = {
+  entries: readonly ListEntry[];
+  style: StyleProp<ViewStyle>;
+  layout: CellLayout;
+  isExecutor: boolean;
+  onPressEntry: (item: ListEntry) => void;
+};
+
+/** One row of the list: its cells side by side, or the one cell of a one-column list. Memoised with its cells. */
+const WorkflowListRowCells = memo(function WorkflowListRowCells({ entries, style, layout, isExecutor, onPressEntry }: RowProps) {
+  const cells = entries.map((item, index) => (
+    <WorkflowListCell key={index} item={item} layout={layout} isExecutor={isExecutor} onPressEntry={onPressEntry} />
+  ));
+  return style === undefined ? cells : <View style={[styles.row, style]}>{cells}</View>;
+});
 
 type CellProps = {
   item: ListEntry;
@@ -151,7 +172,9 @@ const WorkflowListCell = memo(function WorkflowListCell({ item, layout, isExecut
   );
 });
 
-const keyOf = (entry: ListEntry, index: number) => `${entry._id ?? 'none'}-${index}`;
+const madeRows: RowCache = new WeakMap();
+
+const keyOf = (row: readonly ListEntry[], index: number) => `${row[0]?._id ?? 'none'}-${index}`;
 
 const styles = StyleSheet.create({
   page: {
@@ -166,6 +189,9 @@ const styles = StyleSheet.create({
     maxWidth: 1280,
     alignSelf: 'center',
     padding: 20,
+  },
+  row: {
+    flexDirection: 'row',
   },
   gridRowSmall: {
     justifyContent: 'space-between',

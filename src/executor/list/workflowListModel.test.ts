@@ -5,6 +5,7 @@ import {
   listHeaderControls,
   mergeWithDevice,
   padToColumns,
+  rowsOf,
   rowInfoText,
   statusBarKey,
   withSubject,
@@ -58,6 +59,19 @@ test.each([
   expect(padded).toHaveLength(cells);
   expect(padded.slice(length).every((cell) => cell._id === 'empty' && cell.empty === true)).toBe(true);
   expect(list).toHaveLength(length);
+});
+
+test('rows of the same entries keep their identity; a changed or new row is new', () => {
+  const list = Array.from({ length: 7 }, (_, index) => entry(`w${index}`));
+  const made = new WeakMap();
+  const first = rowsOf(list.slice(0, 5), 3, made);
+  expect(first.map((row) => row.map((cell) => cell._id))).toEqual([['w0', 'w1', 'w2'], ['w3', 'w4']]);
+  const appended = rowsOf(list, 3, made);
+  expect(appended.map((row) => row.length)).toEqual([3, 3, 1]);
+  expect(appended[0]).toBe(first[0]);
+  expect(appended[1]).not.toBe(first[1]);
+  expect(rowsOf([list[0] ?? entry('none'), entry('other'), ...list.slice(2, 3)], 3, made)[0]).not.toBe(first[0]);
+  expect(rowsOf(list, 2, made)[0]).toEqual([list[0], list[1]]);
 });
 
 describe('empty list title', () => {

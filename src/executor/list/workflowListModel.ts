@@ -35,6 +35,31 @@ export function padToColumns(list: readonly ListEntry[], columns: number): ListE
   return [...list, ...Array.from({ length: missing }, fillerCell)];
 }
 
+/** Rows already made, by their first entry: a row of the same entries is the same row. */
+export type RowCache = WeakMap<ListEntry, readonly ListEntry[]>;
+
+/**
+ * The entries in rows of `columns`. A row whose entries are those of a row in `made` is that
+ * row itself, so the rows already shown keep their identity when a page is appended.
+ */
+export function rowsOf(entries: readonly ListEntry[], columns: number, made: RowCache = new WeakMap()): (readonly ListEntry[])[] {
+  const rows: (readonly ListEntry[])[] = [];
+  for (let start = 0; start < entries.length; start += columns) {
+    const row = entries.slice(start, start + columns);
+    const [first] = row;
+    const before = first && made.get(first);
+    if (before && before.length === row.length && before.every((entry, index) => entry === row[index])) {
+      rows.push(before);
+    } else {
+      rows.push(row);
+      if (first) {
+        made.set(first, row);
+      }
+    }
+  }
+  return rows;
+}
+
 /** Number of server pages for `itemsTotal` entries, 6 a page. */
 export function pageCount(itemsTotal: number): number {
   return Math.ceil(itemsTotal / ITEMS_PER_PAGE);

@@ -1,7 +1,7 @@
 import type { SessionData, Step } from '../../config/types';
 import { AngularExpressionsService, expressionProblem } from './AngularExpressionsService';
 
-const { conditionalExecutionExpressionEvaluate: evaluateOn, buildExpressionScope, evaluate } = AngularExpressionsService;
+const { conditionalExecutionExpressionEvaluate: evaluateOn, buildExpressionScope, evaluate, scopedEvaluator } = AngularExpressionsService;
 
 const choices: Step = { _id: 'c', idExpr: 'colour', type: 'choices', choices: ['A', 'B', 'C'], inputChoices: [2, 0] };
 const yesNo: Step = { _id: 'b', idExpr: 'ok', type: 'boolean', inputBoolean: true, executedAt: '2025-01-01T00:00:00.000Z' };
@@ -53,6 +53,41 @@ describe('the scope', () => {
 
   test('the date functions hide steps of their names', () => {
     expect(typeof buildExpressionScope([{ ...yesNo, idExpr: 'dateAdd' }]).dateAdd).toBe('function');
+  });
+});
+
+describe("a move's evaluator", () => {
+  /** Steps that count how often the scope's build reads them. */
+  function counted(steps: Step[]): { steps: Step[]; reads: () => number } {
+    let reads = 0;
+    const wrapped = steps.map((step) => {
+      const copy = { ...step };
+      Object.defineProperty(copy, 'idExpr', {
+        get: () => {
+          reads += 1;
+          return step.idExpr;
+        },
+      });
+      return copy;
+    });
+    return { steps: wrapped, reads: () => reads };
+  }
+
+  test('builds one scope for all the expressions it is given, whatever order they come in', () => {
+    const expressions = ['ok.inputBoolean', 'colour.inputChoices.B', 'when.inputDate > 0'];
+    const one = counted([yesNo, choices, dated]);
+    expect(scopedEvaluator(one.steps, session, expressions)('ok.inputBoolean')).toBe(true);
+    const onePass = one.reads();
+    const all = counted([yesNo, choices, dated]);
+    const evaluateIn = scopedEvaluator(all.steps, session, expressions);
+    expect(expressions.map(evaluateIn)).toEqual([true, false, true]);
+    expect(all.reads()).toBe(onePass);
+  });
+
+  test('an expression naming a step the others do not sees it, and the hiding order holds', () => {
+    const evaluateIn = scopedEvaluator([yesNo, { ...dated, idExpr: 'qr' }, { ...yesNo, idExpr: 'dateAdd' }, { ...yesNo, idExpr: 'late', inputBoolean: false }], session, ['ok.inputBoolean']);
+    expect(evaluateIn('ok.inputBoolean')).toBe(true);
+    expect(evaluateIn('late.inputBoolean == false && qr.name == "Line 4" && dateAdd.inputBoolean == undefined')).toBe(true);
   });
 });
 

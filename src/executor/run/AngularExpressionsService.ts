@@ -71,17 +71,33 @@ export function expressionProblem(expression: string): 'tooLong' | 'invalid' | u
   }
 }
 
+/** The names an expression's tree holds: every top-level name it can read is among them. */
+function namesIn(node: unknown, names: Set<string>): Set<string> {
+  if (Array.isArray(node)) {
+    node.forEach((child) => namesIn(child, names));
+  } else if (node !== null && typeof node === 'object') {
+    const record = node as Record<string, unknown>;
+    if (record.type === 'Identifier' && typeof record.name === 'string') {
+      names.add(record.name);
+    }
+    Object.values(record).forEach((child) => namesIn(child, names));
+  }
+  return names;
+}
+
+type Compiled = { run: Evaluator; names: readonly string[] };
+
 // One compiled function per expression text; a run evaluates the same few texts over and over.
-const compiled = new Map<string, Evaluator>();
+const compiled = new Map<string, Compiled>();
 const MAX_COMPILED = 500;
 
-function compiledFor(expression: string): Evaluator {
+function compiledFor(expression: string): Compiled {
   const known = compiled.get(expression);
   if (known) {
     return known;
   }
   const program = compileExpression(expression);
-  const evaluator: Evaluator = hasAssignment(program.ast)
+  const run: Evaluator = hasAssignment(program.ast)
     ? () => {
         throw new Error(ASSIGNMENT_REFUSED);
       }
@@ -92,8 +108,9 @@ function compiledFor(expression: string): Evaluator {
       compiled.delete(oldest.value);
     }
   }
-  compiled.set(expression, evaluator);
-  return evaluator;
+  const entry = { run, names: [...namesIn(program.ast, new Set())] };
+  compiled.set(expression, entry);
+  return entry;
 }
 
 /**
@@ -103,23 +120,27 @@ function compiledFor(expression: string): Evaluator {
  */
 function evaluate(expression: string, scope: object): unknown {
   try {
-    return compiledFor(expression)(scope);
+    return compiledFor(expression).run(scope);
   } catch (error) {
     console.error(`[AngularExpressionsService] expression "${expression}" failed:`, error instanceof Error ? error.message : error);
     return false;
   }
 }
 
+/** A choices answer as a record from choice text to chosen. */
+function choicesRecord(choices: readonly string[], inputChoices: readonly number[]): Record<string, boolean> {
+  const byText: Record<string, boolean> = {};
+  for (let index = 0; index < choices.length; index += 1) {
+    put(byText, choices[index] ?? '', inputChoices.includes(index));
+  }
+  return byText;
+}
+
 function choicesAsBooleans(step: Step): ScopedStep {
   if (step.type !== 'choices' || !step.choices || !step.inputChoices) {
     return step;
   }
-  const chosen = new Set(step.inputChoices);
-  const byText: Record<string, boolean> = {};
-  step.choices.forEach((text, index) => {
-    byText[text] = chosen.has(index);
-  });
-  return { ...step, inputChoices: byText };
+  return { ...step, inputChoices: choicesRecord(step.choices, step.inputChoices) };
 }
 
 /** The steps with each answered choices step's `inputChoices` as a record from choice text to chosen. */
@@ -127,7 +148,9 @@ function convertInputChoicesToBoolean(steps: readonly Step[]): ScopedStep[] {
   return steps.map(choicesAsBooleans);
 }
 
-function answerRecordOf(step: ScopedStep): StepAnswerRecord {
+/** What an expression sees of `step`, with a choices answer as a text-to-boolean record. */
+function answerRecordOf(step: Step): StepAnswerRecord {
+  const { inputChoices } = step;
   const record: StepAnswerRecord = {
     inputBoolean: step.inputBoolean,
     inputText: step.inputText,
@@ -136,7 +159,7 @@ function answerRecordOf(step: ScopedStep): StepAnswerRecord {
   if (step.inputDate) {
     record.inputDate = new Date(step.inputDate).getTime();
   }
-  record.inputChoices = step.inputChoices;
+  record.inputChoices = step.type === 'choices' && step.choices && inputChoices ? choicesRecord(step.choices, inputChoices) : inputChoices;
   record.idExpr = step.idExpr;
   return record;
 }
@@ -157,14 +180,19 @@ function componentAnswers(step: Step): Record<string, StepAnswerRecord> | undefi
   return convertStepsToObject(getUserInputFromSteps(answered));
 }
 
-// Defined, not assigned: a name such as "__proto__" from the server must stay a plain key.
+// A name such as "__proto__" from the server must stay a plain key: that one is defined, not
+// assigned. Every other key is assigned, which keeps building a scope of many steps linear.
 function put(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
 }
 
 /** One answer record per step, in order, with choices as text-to-boolean records. */
 function getUserInputFromSteps(steps: readonly Step[]): StepAnswerRecord[] {
-  return convertInputChoicesToBoolean(steps).map(answerRecordOf);
+  return steps.map(answerRecordOf);
 }
 
 /** Shallow copies of the records keyed by their `idExpr` (the later of two same names wins). */
@@ -178,27 +206,73 @@ function convertStepsToObject(records: readonly StepAnswerRecord[]): Record<stri
   return byName;
 }
 
-/** The scope of one evaluation: NOW, the steps' answers, the session's scope keys, the date functions. */
-function buildExpressionScope(steps: readonly Step[], sessionData?: SessionData | null): ExpressionScope {
+/**
+ * The scope of one evaluation: NOW, the steps' answers, the session's scope keys, the date
+ * functions. With `names`, only the steps of those names (the only ones an expression naming
+ * no others can read).
+ */
+function buildExpressionScope(steps: readonly Step[], sessionData?: SessionData | null, names?: ReadonlySet<string>): ExpressionScope {
   const scope: ExpressionScope = { NOW: Date.now() };
   for (const step of steps) {
-    if (!step.idExpr) {
+    const { idExpr } = step;
+    if (!idExpr || (names && !names.has(idExpr))) {
       continue;
     }
-    const [record] = getUserInputFromSteps([step]);
-    const inner = componentAnswers(step);
-    put(scope, step.idExpr, inner && record ? { ...record, component: inner } : record);
+    const record = answerRecordOf(step);
+    if (step.type === 'component') {
+      const inner = componentAnswers(step);
+      if (inner) {
+        record.component = inner;
+      }
+    }
+    put(scope, idExpr, record);
   }
   const session = sessionData && Object.keys(sessionData).length > 0 ? sessionData : EMPTY_SESSION;
   const sessionScope: Record<string, unknown> = session.scope ?? {};
   for (const key of Object.keys(sessionScope)) {
     put(scope, key, sessionScope[key]);
   }
-  const functions = { dateAdd, dateSubtract, dateSet, dateExtract };
-  for (const [name, fn] of Object.entries(functions)) {
-    put(scope, name, fn);
-  }
+  put(scope, 'dateAdd', dateAdd);
+  put(scope, 'dateSubtract', dateSubtract);
+  put(scope, 'dateSet', dateSet);
+  put(scope, 'dateExtract', dateExtract);
   return scope;
+}
+
+/**
+ * The evaluator of one move's conditions, against `steps` and the session. Its scope is built
+ * once, at the first evaluation, holding of the steps those named in `expressions` (the
+ * conditions the move may evaluate), so its cost is one pass over the steps however many
+ * steps are answered. An expression naming a step the scope lacks has the scope built again.
+ */
+function scopedEvaluator(
+  steps: readonly Step[],
+  sessionData?: SessionData | null,
+  expressions: readonly string[] = [],
+): (expression: string) => unknown {
+  const names = new Set<string>();
+  let scope: ExpressionScope | undefined;
+  const cover = (expression: string): boolean => {
+    let added = false;
+    try {
+      for (const name of compiledFor(expression).names) {
+        added = !names.has(name) || added;
+        names.add(name);
+      }
+    } catch {
+      // reported when it is evaluated
+    }
+    return added;
+  };
+  return (expression) => {
+    if (!scope) {
+      expressions.forEach(cover);
+    }
+    if (cover(expression) || !scope) {
+      scope = buildExpressionScope(steps, sessionData, names);
+    }
+    return evaluate(expression, scope);
+  };
 }
 
 /** Evaluates a conditional block's expression against the run's top-level steps and the session. */
@@ -207,11 +281,12 @@ function conditionalExecutionExpressionEvaluate(
   steps: readonly Step[],
   sessionData?: SessionData | null,
 ): unknown {
-  return evaluate(expression, buildExpressionScope(steps, sessionData));
+  return scopedEvaluator(steps, sessionData, [expression])(expression);
 }
 
 export const AngularExpressionsService = {
   conditionalExecutionExpressionEvaluate,
+  scopedEvaluator,
   evaluate,
   buildExpressionScope,
   getUserInputFromSteps,

@@ -9,7 +9,7 @@ import {
   previousMove,
   requiredNoteKey,
   writeAnswer,
-  type ExpressionEvaluator,
+  type ConditionEvaluator,
   type StepperPosition,
 } from './stepperModel';
 
@@ -94,19 +94,19 @@ describe('block choice', () => {
       { expression: 'second', componentMasterId: 'mb', component: componentB },
     ],
   };
-  const truthy = (names: string[]): ExpressionEvaluator => (expression) => names.includes(expression);
+  const truthy = (names: string[]): ConditionEvaluator => (expression) => names.includes(expression);
 
   test.each([
     [['first', 'second'], 'wa'],
     [['second'], 'wb'],
     [[], undefined],
   ])('with %p true it takes %p', (names, expected) => {
-    expect(chooseBlockComponent(conditional, [], undefined, truthy(names))?._id).toBe(expected);
+    expect(chooseBlockComponent(conditional, truthy(names))?._id).toBe(expected);
   });
 
   test('a block without an expression is evaluated as the text "false"', () => {
     const seen: string[] = [];
-    chooseBlockComponent(conditional, [], undefined, (expression) => {
+    chooseBlockComponent(conditional, (expression) => {
       seen.push(expression);
       return false;
     });
@@ -116,8 +116,8 @@ describe('block choice', () => {
   test('the same winner keeps the held component and its answers; another winner replaces it', () => {
     const held: Workflow = { ...componentA, steps: [text('x', { parentStepId: 'c', inputText: 'kept' })] };
     const withHeld = { ...conditional, component: held };
-    expect(chooseBlockComponent(withHeld, [], undefined, truthy(['first']))).toBe(held);
-    const replaced = chooseBlockComponent(withHeld, [], undefined, truthy(['second']));
+    expect(chooseBlockComponent(withHeld, truthy(['first']))).toBe(held);
+    const replaced = chooseBlockComponent(withHeld, truthy(['second']));
     expect(replaced?._id).toBe('wb');
     expect(replaced).not.toBe(componentB); // a fresh copy: answers inside never reach the block
   });

@@ -15,8 +15,14 @@ export type StepperPosition = {
   sub: number;
 };
 
-/** Evaluates a block's expression against the top-level steps and the session; truthy chooses it. */
-export type ExpressionEvaluator = (expression: string, steps: readonly Step[], sessionData?: SessionData) => unknown;
+/** Evaluates one block's expression in a move; a truthy value chooses the block. */
+export type ConditionEvaluator = (expression: string) => unknown;
+
+/**
+ * Makes a move's evaluator against the top-level steps and the session, given the expressions
+ * the move may evaluate: one scope for all of them.
+ */
+export type ExpressionEvaluator = (steps: readonly Step[], sessionData: SessionData | undefined, expressions: readonly string[]) => ConditionEvaluator;
 
 export function isConditionalStep(step: Step | undefined): boolean {
   return step?.type === 'condExecComp';
@@ -103,6 +109,10 @@ function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+function expressionOf(block: ExecCondBlock): string {
+  return block.expression ?? 'false';
+}
+
 function componentMasterIdOf(block: ExecCondBlock): string | undefined {
   return block.component?.masterId ?? block.componentMasterId;
 }
@@ -112,13 +122,8 @@ function componentMasterIdOf(block: ExecCondBlock): string | undefined {
  * "false" when it has none) is truthy, or none. When the winner names the component the step
  * already holds (same `masterId`), the held one stays with the answers given inside it.
  */
-export function chooseBlockComponent(
-  step: Step,
-  steps: readonly Step[],
-  sessionData: SessionData | undefined,
-  evaluate: ExpressionEvaluator,
-): Workflow | undefined {
-  const winner = (step.execCondBlocks ?? []).find((block) => Boolean(evaluate(block.expression ?? 'false', steps, sessionData)));
+export function chooseBlockComponent(step: Step, evaluate: ConditionEvaluator): Workflow | undefined {
+  const winner = (step.execCondBlocks ?? []).find((block) => Boolean(evaluate(expressionOf(block))));
   if (!winner?.component) {
     return undefined;
   }
@@ -135,7 +140,8 @@ function withChosenBlock(steps: Step[], index: number, sessionData: SessionData 
   if (!isConditionalStep(step) || !step) {
     return steps;
   }
-  const component = chooseBlockComponent(step, steps, sessionData, evaluate);
+  const expressions = (step.execCondBlocks ?? []).map(expressionOf);
+  const component = chooseBlockComponent(step, evaluate(steps, sessionData, expressions));
   const chosen: Step = { ...step };
   if (component) {
     chosen.component = component;

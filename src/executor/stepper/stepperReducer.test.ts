@@ -18,7 +18,7 @@ const conditional = (id: string, expression: string, extra: Partial<Step> = {}):
 });
 
 // Expressions named "yes" hold; the rest do not.
-const context: MoveContext = { now: NOW, evaluate: (expression) => expression === 'yes' };
+const context: MoveContext = { now: NOW, evaluate: () => (expression) => expression === 'yes' };
 const run = (state: StepperState, ...actions: StepperAction[]) => actions.reduce(stepperReducer, state);
 const next: StepperAction = { type: 'next', context };
 const previous: StepperAction = { type: 'previous', context };
@@ -91,7 +91,7 @@ describe('Next', () => {
     };
     const byAnswer: MoveContext = {
       now: NOW,
-      evaluate: (expression, steps) => expression === 'yes' || (expression.includes('left') && steps[0]?.inputText === 'left'),
+      evaluate: (steps) => (expression) => expression === 'yes' || (expression.includes('left') && steps[0]?.inputText === 'left'),
     };
     const go = { type: 'next', context: byAnswer } as const;
     const back = { type: 'previous', context: byAnswer } as const;

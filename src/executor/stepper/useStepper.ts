@@ -21,7 +21,7 @@ export type UseStepperOptions = {
 };
 
 function moveContext(sessionData: SessionData | undefined, now: () => string): MoveContext {
-  return { now: now(), sessionData, evaluate: AngularExpressionsService.conditionalExecutionExpressionEvaluate };
+  return { now: now(), sessionData, evaluate: AngularExpressionsService.scopedEvaluator };
 }
 
 const currentTime = () => new Date().toISOString();

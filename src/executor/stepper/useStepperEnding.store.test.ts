@@ -13,7 +13,7 @@ import { initialStepperState, stepperReducer } from './stepperReducer';
 import { useStepperEnding, type StepperEndingDeps } from './useStepperEnding';
 
 const LOCAL = 'local_id_execution_wf1';
-const context: MoveContext = { now: '2025-01-01T00:00:00.000Z', evaluate: () => false };
+const context: MoveContext = { now: '2025-01-01T00:00:00.000Z', evaluate: () => () => false };
 const steps: Step[] = [
   { _id: 'p1', type: 'image', mode: 'input' },
   { _id: 'p2', type: 'image', mode: 'input' },

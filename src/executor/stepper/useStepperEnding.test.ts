@@ -9,7 +9,7 @@ import { initialStepperState, stepperReducer, type StepperAction } from './stepp
 import { StepperHostEvents, useStepperEnding, type StepperEndingDeps, type StepperRun } from './useStepperEnding';
 
 const LOCAL = 'local_id_execution_wf1';
-const context: MoveContext = { now: '2025-01-01T00:00:00.000Z', evaluate: () => false };
+const context: MoveContext = { now: '2025-01-01T00:00:00.000Z', evaluate: () => () => false };
 const photo = (name: string): PickedFile => ({ uri: `file:///${name}`, name, type: 'image/jpeg' });
 const twoSteps: Step[] = [
   { _id: 'p1', type: 'image', mode: 'input' },
