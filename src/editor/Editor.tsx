@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, type LayoutChangeEvent, type View } from 'react-native';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
-import { TextsProvider } from '../i18n/texts';
+import { TextsProvider, useTexts } from '../i18n/texts';
 import { WorkflowDetail } from '../executor';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { getSpotlight } from '../platform/spotlight/Spotlight';
@@ -72,6 +72,7 @@ export function Editor(props: EditorProps) {
   // Written as the root renders, before any screen reads it.
   setGlobalConfig(buildEditorConfig(props, getExecutorModule()));
   useInterfaceLanguage(faceLanguage(props));
+  const { shownLanguage } = useTexts();
 
   const list = useEditorList({ isSendInChat });
   const [stack, setStack] = useState<readonly EditorScreen[]>([EditorScreens.WORKFLOWS]);
@@ -104,7 +105,7 @@ export function Editor(props: EditorProps) {
         androidStatusBarVisible
         containerOffset={{ top: offset.y, left: offset.x }}
       >
-        <RootSafeArea ref={ref} style={editorFrameStyles.rootEditor} onLayout={onLayout}>
+        <RootSafeArea ref={ref} style={editorFrameStyles.rootEditor} onLayout={onLayout} lang={shownLanguage}>
           <NotifyMessage />
           {screen === EditorScreens.WORKFLOWS && (
             <EditorListScreen

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
 import { GlobalConfigProvider } from '../config/GlobalConfigContext';
-import { TextsProvider } from '../i18n/texts';
+import { TextsProvider, useTexts } from '../i18n/texts';
 import { OfflineService } from '../offline/OfflineService';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { GestureRoot } from '../platform/gestureRoot/GestureRoot';
+import { languageProps } from '../shared/accessibility';
 import { useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
 import { ExecutorWorkflowDetail } from './detail/ExecutorWorkflowDetail';
@@ -42,6 +43,7 @@ export function Executor(props: ExecutorProps) {
   }, [isListPreview, changeIsListPreview, startedOnly]);
 
   useInterfaceLanguage(executorLanguage(props));
+  const { shownLanguage } = useTexts();
 
   useEffect(() => {
     if (workflowId) {
@@ -84,7 +86,7 @@ export function Executor(props: ExecutorProps) {
     // The module's own texts, even inside a host that provides texts of its own.
     <TextsProvider>
       <GlobalConfigProvider integrationSize={integrationSize}>
-        <GestureRoot style={styles.root} testID="executor-root">
+        <GestureRoot style={styles.root} testID="executor-root" {...languageProps(shownLanguage)}>
           <View style={styles.pageArea}>
             <PageSwitch key={page.key} page={page} />
           </View>

@@ -118,11 +118,11 @@ export function FiltersModal({
       title={t('filters')}
       leftButtons={
         view === undefined ? (
-          <Pressable role="button" aria-label="close filters" onPress={close} style={styles.headerButton} hitSlop={10}>
+          <Pressable role="button" aria-label={t('controls.close-filters')} onPress={close} style={styles.headerButton} hitSlop={10}>
             <CloseIcon size={15} />
           </Pressable>
         ) : (
-          <Pressable role="button" aria-label="back" onPress={() => setView(undefined)} style={styles.headerButton} hitSlop={10}>
+          <Pressable role="button" aria-label={t('controls.back')} onPress={() => setView(undefined)} style={styles.headerButton} hitSlop={10}>
             <BackArrowIcon />
           </Pressable>
         )

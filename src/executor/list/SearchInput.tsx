@@ -37,7 +37,7 @@ export function SearchInput({ onSubmitHandler, style }: Props) {
         style={[styles.field, isWeb() && styles.noOutline]}
       />
       {text !== '' && (
-        <Pressable role="button" aria-label="clear search" onPress={clear} style={styles.cross} hitSlop={8}>
+        <Pressable role="button" aria-label={t('controls.clear-search')} onPress={clear} style={styles.cross} hitSlop={8}>
           <CloseIcon size={15} />
         </Pressable>
       )}

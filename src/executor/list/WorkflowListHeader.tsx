@@ -106,14 +106,14 @@ export function WorkflowListHeader({
         {(controls.close || controls.back) && (
           <View style={styles.leftButtons}>
             {controls.close && (
-              <Pressable role="button" aria-label="close" onPress={closeExecutor} style={styles.icon} hitSlop={8}>
+              <Pressable role="button" aria-label={t('controls.close')} onPress={closeExecutor} style={styles.icon} hitSlop={8}>
                 <CloseIcon size={13} />
               </Pressable>
             )}
             {controls.back && (
               <Pressable
                 role="button"
-                aria-label="back"
+                aria-label={t('controls.back')}
                 onPress={() => changeIsListPreview?.(true)}
                 style={styles.icon}
                 hitSlop={8}
@@ -144,7 +144,7 @@ export function WorkflowListHeader({
           >
             <Pressable
               role="button"
-              aria-label="create"
+              aria-label={t('controls.create')}
               testID="create-button"
               onPress={noRights.onPress}
               onPointerEnter={() => noRights.onHover(true)}

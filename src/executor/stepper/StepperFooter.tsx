@@ -39,10 +39,10 @@ export function StepperFooter({ position, requiredNote, enabled, onPrevious, onN
         <View style={styles.note} />
       )}
       <View style={styles.buttons}>
-        <MoveButton label="previous" enabled={enabled.previous} testID="stepper_view__increment_btn__decrement" onPress={onPrevious}>
+        <MoveButton label={t('controls.previous')} enabled={enabled.previous} testID="stepper_view__increment_btn__decrement" onPress={onPrevious}>
           <LeftArrowIcon />
         </MoveButton>
-        <MoveButton label="next" enabled={enabled.next} testID="stepper_view__increment_btn__increment" onPress={onNext}>
+        <MoveButton label={t('next')} enabled={enabled.next} testID="stepper_view__increment_btn__increment" onPress={onNext}>
           <RightArrowIcon />
         </MoveButton>
       </View>

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { CloseIcon } from '../icons/CloseIcon';
 import { useDeviceWidthSize } from '../useDeviceWidthSize';
 import { useDialogKeyboard } from './useDialogKeyboard';
@@ -26,9 +27,10 @@ export function InPageModal({
   setIsVisible,
   customHeader,
   desktopView = false,
-  label = 'sheet',
+  label,
   children,
 }: Props) {
+  const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const sheet = useRef<View>(null);
   useDialogKeyboard(sheet, isVisible, setIsVisible && (() => setIsVisible(false)));
@@ -43,7 +45,7 @@ export function InPageModal({
         testID="in-page-modal-sheet"
         role="dialog"
         aria-modal
-        aria-label={label}
+        aria-label={label ?? t('controls.dialog')}
         tabIndex={-1}
         style={[
           styles.sheet,
@@ -55,7 +57,7 @@ export function InPageModal({
         {customHeader ?? (
           <Pressable
             role="button"
-            aria-label="close"
+            aria-label={t('controls.close')}
             testID="in-page-modal-close"
             onPress={() => setIsVisible?.(false)}
             style={styles.header}

@@ -63,7 +63,7 @@ export function CreationHeader({
 
   return (
     <View style={styles.headerBar} testID="creation-header">
-      <Pressable role="button" aria-label="back" testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
+      <Pressable role="button" aria-label={t('controls.back')} testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
         <BackArrowIcon />
       </Pressable>
       <View style={styles.headerInfoWrapper}>
