@@ -10,6 +10,7 @@ import { ExecutorService } from '../services/ExecutorService';
 import { faceLanguage, useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
 import { isWeb } from '../shared/platformInfo';
+import { FirstScreenProvider } from '../shared/useTitleFocus';
 import { ProcessingStepDataProvider } from './components/ProcessingStepData';
 import { AutoAdvanceTooltip } from './frame/AutoAdvanceTooltip';
 import { editorFrameStyles, SPOTLIGHT_ANIMATION_MS, SPOTLIGHT_BACKDROP } from './frame/editorFrameStyles';
@@ -76,6 +77,8 @@ export function Editor(props: EditorProps) {
 
   const list = useEditorList({ isSendInChat });
   const [stack, setStack] = useState<readonly EditorScreen[]>([EditorScreens.WORKFLOWS]);
+  // Every move gives a new stack; only the very first one is the Editor's first screen.
+  const [firstStack] = useState(stack);
   const [activeWorkflowId, setActiveWorkflowId] = useState('');
   const qrCustomFields = useQrCustomFields();
   const { offset, ref, onLayout } = useRootOffset();
@@ -107,38 +110,40 @@ export function Editor(props: EditorProps) {
       >
         <RootSafeArea ref={ref} style={editorFrameStyles.rootEditor} onLayout={onLayout} lang={shownLanguage}>
           <NotifyMessage />
-          {screen === EditorScreens.WORKFLOWS && (
-            <EditorListScreen
-              list={list}
-              goTo={goTo}
-              setActiveWorkflow={setActiveWorkflowId}
-              canEdit={canEdit}
-              isSendInChat={isSendInChat}
-            />
-          )}
-          {screen === EditorScreens.CREATE_WORKFLOW && (
-            <ProcessingStepDataProvider>
-              <WorkflowCreation
-                onCreationEnd={onCreationEnd}
-                cancelCreation={cancelCreation}
-                editWorkflowId={activeWorkflowId}
-                canPublish={permissions?.canPublish}
-                isComponents={list.isComponents}
-                qrCustomFields={qrCustomFields}
+          <FirstScreenProvider isFirst={stack === firstStack}>
+            {screen === EditorScreens.WORKFLOWS && (
+              <EditorListScreen
+                list={list}
+                goTo={goTo}
+                setActiveWorkflow={setActiveWorkflowId}
+                canEdit={canEdit}
+                isSendInChat={isSendInChat}
               />
-            </ProcessingStepDataProvider>
-          )}
-          {screen === EditorScreens.WORKFLOW_DETAIL && (
-            <WorkflowDetail
-              goBack={goBack}
-              activeWorkflowId={activeWorkflowId}
-              setActiveWorkflowId={setActiveWorkflowId}
-              onEdit={() => setStack([EditorScreens.CREATE_WORKFLOW])}
-              onSearchWorkflow={list.onSearchWorkflow}
-              isSendInChat={isSendInChat}
-              canEdit={permissions?.canEdit}
-            />
-          )}
+            )}
+            {screen === EditorScreens.CREATE_WORKFLOW && (
+              <ProcessingStepDataProvider>
+                <WorkflowCreation
+                  onCreationEnd={onCreationEnd}
+                  cancelCreation={cancelCreation}
+                  editWorkflowId={activeWorkflowId}
+                  canPublish={permissions?.canPublish}
+                  isComponents={list.isComponents}
+                  qrCustomFields={qrCustomFields}
+                />
+              </ProcessingStepDataProvider>
+            )}
+            {screen === EditorScreens.WORKFLOW_DETAIL && (
+              <WorkflowDetail
+                goBack={goBack}
+                activeWorkflowId={activeWorkflowId}
+                setActiveWorkflowId={setActiveWorkflowId}
+                onEdit={() => setStack([EditorScreens.CREATE_WORKFLOW])}
+                onSearchWorkflow={list.onSearchWorkflow}
+                isSendInChat={isSendInChat}
+                canEdit={permissions?.canEdit}
+              />
+            )}
+          </FirstScreenProvider>
         </RootSafeArea>
       </SpotlightOverlay>
     </TextsProvider>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
@@ -10,6 +10,7 @@ import { GestureRoot } from '../platform/gestureRoot/GestureRoot';
 import { languageProps } from '../shared/accessibility';
 import { useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
+import { FirstScreenProvider } from '../shared/useTitleFocus';
 import { ExecutorWorkflowDetail } from './detail/ExecutorWorkflowDetail';
 import { buildExecutorConfig, executorLanguage } from './host/executorConfig';
 import type { ExecutorProps } from './host/ExecutorProps';
@@ -34,6 +35,7 @@ export function Executor(props: ExecutorProps) {
 
   // Called before the effects below, so its listeners are in place when they emit.
   const { page, reset } = useExecutorNavigation();
+  const [firstPageKey] = useState(page.key);
 
   useEffect(() => {
     // Without the host's switch the list never enters preview mode.
@@ -88,7 +90,9 @@ export function Executor(props: ExecutorProps) {
       <GlobalConfigProvider integrationSize={integrationSize}>
         <GestureRoot style={styles.root} testID="executor-root" {...languageProps(shownLanguage)}>
           <View style={styles.pageArea}>
-            <PageSwitch key={page.key} page={page} />
+            <FirstScreenProvider isFirst={page.key === firstPageKey}>
+              <PageSwitch key={page.key} page={page} />
+            </FirstScreenProvider>
           </View>
           <NotifyMessage />
         </GestureRoot>

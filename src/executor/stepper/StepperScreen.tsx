@@ -63,6 +63,7 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
   return (
     <View style={styles.page} testID="stepper-screen">
       <HeaderBar
+        isPageHeader
         title={page.title || t('stepper-view-title')}
         leftButtons={
           !_hideCloseInsideStepper && navigation.goBack ? (

@@ -8,5 +8,15 @@ type Props = Omit<PressableProps, 'disabled'> & { isDisabled: boolean };
  * step) keeps it, where `disabled` would take it out of the tab order and drop the focus.
  */
 export function AriaDisabledPressable({ isDisabled, onPress, ...props }: Props) {
-  return <Pressable {...props} aria-disabled={isDisabled} onPress={isDisabled ? undefined : onPress} />;
+  return (
+    <Pressable
+      {...props}
+      aria-disabled={isDisabled}
+      onPress={(event) => {
+        if (!isDisabled) {
+          onPress?.(event);
+        }
+      }}
+    />
+  );
 }

@@ -7,6 +7,10 @@ type Props = {
   children?: ReactNode;
   /** The focus comes back to the title whenever this changes. */
   focusKey?: unknown;
+  /** 2 for a page, 3 for a part of one (a step of the stepper). */
+  level?: 2 | 3;
+  /** False: a heading only, which leaves the focus alone. */
+  takesFocus?: boolean;
   /** Drawn for screen readers only: the page shows its name otherwise (a logo, a picture). */
   hidden?: boolean;
   style?: StyleProp<TextStyle>;
@@ -15,12 +19,22 @@ type Props = {
   testID?: string;
 };
 
-/** A page's heading, which takes the focus when the page shows. */
-export function ScreenTitle({ children, focusKey, hidden = false, style, boxStyle, numberOfLines, testID }: Props) {
-  const ref = useTitleFocus<View>(focusKey);
+/** A screen's heading, which takes the focus when the screen shows (see `useTitleFocus`). */
+export function ScreenTitle({
+  children,
+  focusKey,
+  level = 2,
+  takesFocus = true,
+  hidden = false,
+  style,
+  boxStyle,
+  numberOfLines,
+  testID,
+}: Props) {
+  const ref = useTitleFocus<View>(focusKey, takesFocus);
   // The heading is a view around the text: a text cannot be given a place in the focus order.
   return (
-    <View ref={ref} role="heading" aria-level={2} tabIndex={-1} accessible style={[hidden && styles.hidden, boxStyle]} testID={testID}>
+    <View ref={ref} role="heading" aria-level={level} tabIndex={-1} accessible style={[hidden && styles.hidden, boxStyle]} testID={testID}>
       <Text numberOfLines={numberOfLines} style={style}>
         {children}
       </Text>

@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { CreationRoute } from '../../../config/enums';
 import { useTexts } from '../../../i18n/texts';
 import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
+import { useTitleFocus } from '../../../shared/useTitleFocus';
+import { AriaDisabledPressable } from '../../../shared/widgets/AriaDisabledPressable';
 import {
   backMove,
   nextButton,
@@ -43,6 +45,8 @@ export function CreationHeader({
   const { t } = useTexts();
   const subtitle = subtitleText(subtitleOf(currentScreen, stepType, getCurentStepIndex), t);
   const button = nextButton(currentScreen, category);
+  // The title and subtitle name the route: each new route moves the focus to them.
+  const titleRef = useTitleFocus<View>(currentScreen);
 
   const onBack = () => {
     const move = backMove(currentScreen);
@@ -66,7 +70,7 @@ export function CreationHeader({
       <Pressable role="button" aria-label={t('controls.back')} testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
         <BackArrowIcon />
       </Pressable>
-      <View style={styles.headerInfoWrapper}>
+      <View ref={titleRef} role="heading" aria-level={2} tabIndex={-1} accessible style={styles.headerInfoWrapper}>
         {subtitle === undefined ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
             {workflowTitle}
@@ -88,16 +92,15 @@ export function CreationHeader({
         )}
       </View>
       {button.shown ? (
-        <Pressable
+        <AriaDisabledPressable
           role="button"
           testID="creation-header-next"
-          aria-disabled={isNextBtnDisabled}
-          disabled={isNextBtnDisabled}
+          isDisabled={isNextBtnDisabled}
           onPress={handleNextPress}
           style={isNextBtnDisabled ? styles.disabled : undefined}
         >
           <Text style={styles.nextBtn}>{t(button.tKey)}</Text>
-        </Pressable>
+        </AriaDisabledPressable>
       ) : (
         <View style={styles.nextPlaceholder} testID="creation-header-next-placeholder" />
       )}
