@@ -224,7 +224,7 @@ export function FiltersModal({
   }
 
   return (
-    <InPageModal isVisible={isVisible} setIsVisible={setIsVisible} customHeader={header}>
+    <InPageModal isVisible={isVisible} setIsVisible={setIsVisible} customHeader={header} label={t('filters')}>
       <View style={styles.body} testID="filters-modal">
         {body}
       </View>

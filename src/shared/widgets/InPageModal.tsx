@@ -14,13 +14,15 @@ type Props = {
   desktopView?: boolean;
   /** The sheet's name for screen readers. */
   label?: string;
+  /** What Escape does, where it is not closing through `setIsVisible` (a step back, say). */
+  onEscape?: () => void;
   children?: ReactNode;
 };
 
 /**
  * A sheet drawn inside the page's own view tree, over a dimmed layer that takes no press. In the
- * browser it holds the focus while open and closes on Escape when it has `setIsVisible`; without
- * it, only its owner's own header closes it.
+ * browser it holds the focus while open, makes the page behind it inert, and on Escape does
+ * `onEscape` or closes when it has `setIsVisible`; without either, only its owner's header closes it.
  */
 export function InPageModal({
   isVisible = false,
@@ -28,12 +30,13 @@ export function InPageModal({
   customHeader,
   desktopView = false,
   label,
+  onEscape,
   children,
 }: Props) {
   const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const sheet = useRef<View>(null);
-  useDialogKeyboard(sheet, isVisible, setIsVisible && (() => setIsVisible(false)));
+  useDialogKeyboard(sheet, isVisible, onEscape ?? (setIsVisible && (() => setIsVisible(false))));
   if (!isVisible) {
     return null;
   }

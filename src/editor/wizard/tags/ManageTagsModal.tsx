@@ -195,7 +195,13 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
   );
 
   return (
-    <InPageModal isVisible={isVisible} customHeader={header}>
+    <InPageModal
+      isVisible={isVisible}
+      customHeader={header}
+      label={titles[view]}
+      // Escape does what the header's left button does: close the list, or go back from a form.
+      onEscape={view === 'list' ? () => setIsVisible?.(false) : () => dispatch({ type: 'back' })}
+    >
       {view === 'list' ? (
         <ScrollView style={styles.fill}>
           {tags.map((tag, index) => (
