@@ -86,6 +86,7 @@ export const TRANSLATIONS_CS = {
     'move-up': 'Posunout nahoru',
     open: 'Otevřít',
     pdf: 'Dokument PDF',
+    picture: 'Obrázek',
     position: 'Pozice',
     previous: 'Předchozí',
     'start-recording': 'Spustit nahrávání',

@@ -86,6 +86,7 @@ export const TRANSLATIONS_DE = {
     'move-up': 'Nach oben verschieben',
     open: 'Öffnen',
     pdf: 'PDF-Dokument',
+    picture: 'Bild',
     position: 'Position',
     previous: 'Vorheriger Schritt',
     'start-recording': 'Aufnahme starten',

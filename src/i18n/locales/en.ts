@@ -89,6 +89,7 @@ export const TRANSLATIONS_EN = {
     'move-up': 'Move up',
     open: 'Open',
     pdf: 'PDF document',
+    picture: 'Picture',
     position: 'Position',
     previous: 'Previous',
     'start-recording': 'Start recording',

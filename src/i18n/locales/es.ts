@@ -86,6 +86,7 @@ export const TRANSLATIONS_ES = {
     'move-up': 'Subir',
     open: 'Abrir',
     pdf: 'Documento PDF',
+    picture: 'Imagen',
     position: 'Posición',
     previous: 'Anterior',
     'start-recording': 'Iniciar grabación',

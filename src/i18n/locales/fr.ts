@@ -86,6 +86,7 @@ export const TRANSLATIONS_FR = {
     'move-up': 'Monter',
     open: 'Ouvrir',
     pdf: 'Document PDF',
+    picture: 'Image',
     position: 'Position',
     previous: 'Précédent',
     'start-recording': 'Démarrer l’enregistrement',

@@ -86,6 +86,7 @@ export const TRANSLATIONS_IT = {
     'move-up': 'Sposta su',
     open: 'Apri',
     pdf: 'Documento PDF',
+    picture: 'Immagine',
     position: 'Posizione',
     previous: 'Precedente',
     'start-recording': 'Avvia registrazione',

@@ -86,6 +86,7 @@ export const TRANSLATIONS_JA = {
     'move-up': '上へ移動',
     open: '開く',
     pdf: 'PDF ドキュメント',
+    picture: '画像',
     position: '位置',
     previous: '前へ',
     'start-recording': '録音を開始',

@@ -89,6 +89,7 @@ export const TRANSLATIONS_KO = {
     'move-up': '위로 이동',
     open: '열기',
     pdf: 'PDF 문서',
+    picture: '이미지',
     position: '위치',
     previous: '이전',
     'start-recording': '녹음 시작',

@@ -86,6 +86,7 @@ export const TRANSLATIONS_PL = {
     'move-up': 'Przenieś w górę',
     open: 'Otwórz',
     pdf: 'Dokument PDF',
+    picture: 'Obraz',
     position: 'Pozycja',
     previous: 'Poprzedni',
     'start-recording': 'Rozpocznij nagrywanie',

@@ -86,6 +86,7 @@ export const TRANSLATIONS_PT = {
     'move-up': 'Mover para cima',
     open: 'Abrir',
     pdf: 'Documento PDF',
+    picture: 'Imagem',
     position: 'Posição',
     previous: 'Anterior',
     'start-recording': 'Iniciar gravação',

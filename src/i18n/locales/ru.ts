@@ -86,6 +86,7 @@ export const TRANSLATIONS_RU = {
     'move-up': 'Переместить вверх',
     open: 'Открыть',
     pdf: 'PDF-документ',
+    picture: 'Изображение',
     position: 'Позиция',
     previous: 'Предыдущий',
     'start-recording': 'Начать запись',

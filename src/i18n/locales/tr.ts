@@ -86,6 +86,7 @@ export const TRANSLATIONS_TR = {
     'move-up': 'Yukarı taşı',
     open: 'Aç',
     pdf: 'PDF belgesi',
+    picture: 'Resim',
     position: 'Konum',
     previous: 'Önceki',
     'start-recording': 'Kaydı başlat',

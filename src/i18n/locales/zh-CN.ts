@@ -86,6 +86,7 @@ export const TRANSLATIONS_ZH_CN = {
     'move-up': '上移',
     open: '打开',
     pdf: 'PDF 文档',
+    picture: '图片',
     position: '位置',
     previous: '上一步',
     'start-recording': '开始录音',
