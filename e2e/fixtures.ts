@@ -16,25 +16,12 @@ export const FIXED_COLOURS: Record<string, string> = {
 };
 
 /**
- * The rules run: every WCAG A and AA rule and the best practices. The
- * best practices about the page's own outline (landmarks, a main heading) belong to the host's page,
- * not to a module mounted inside it, and are left to the host.
+ * The rules run: every WCAG A and AA rule and the best practices. The example host's page gives
+ * the outline (its main landmark and heading) that a host gives; a face mounted inside that main
+ * landmark cannot put its one banner at the top level, which is the host's page to decide.
  */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
-const HOST_PAGE_RULES = [
-  'region',
-  'landmark-one-main',
-  'landmark-unique',
-  'landmark-no-duplicate-banner',
-  'landmark-no-duplicate-contentinfo',
-  'landmark-no-duplicate-main',
-  'landmark-banner-is-top-level',
-  'landmark-complementary-is-top-level',
-  'landmark-contentinfo-is-top-level',
-  'landmark-main-is-top-level',
-  'page-has-heading-one',
-  'bypass',
-];
+const HOST_PAGE_RULES = ['landmark-banner-is-top-level'];
 
 type Finding = { rule: string; impact: string; where: string; target: string; summary: string };
 

@@ -3,7 +3,13 @@ import { AccessibilityInfo } from 'react-native';
 import { isIOS, isWeb } from './platformInfo';
 
 // The few members of the page's elements used here (the project compiles without the DOM library).
-type PageElement = { focus?: () => void; closest?: (selector: string) => unknown; isConnected?: boolean };
+type PageElement = {
+  focus?: () => void;
+  closest?: (selector: string) => unknown;
+  isConnected?: boolean;
+  tagName?: string;
+  isContentEditable?: boolean;
+};
 type PageDocument = { activeElement: unknown; body: unknown };
 
 /** The page's document in the browser build; undefined on a device. */
@@ -11,15 +17,21 @@ function pageDocument(): PageDocument | undefined {
   return isWeb() ? (globalThis as { document?: PageDocument }).document : undefined;
 }
 
+const TEXT_FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
 /**
- * Whether moving the focus to `target` takes it from nowhere or from inside the same face: the
- * focus on a host's own control outside the face stays where the user put it. A face's root is
- * the nearest element carrying a language.
+ * Whether moving the focus to `target` takes it from nowhere or from a control inside the same
+ * face: the focus on a host's own control outside the face stays where the user put it, and so
+ * does the focus of a field, which a screen gives its field on purpose as it opens. A face's root
+ * is the nearest element carrying a language.
  */
 function mayTakeFocus(page: PageDocument, target: PageElement): boolean {
   const active = page.activeElement as PageElement | null;
   if (!active || active === page.body || active.isConnected === false) {
     return true;
+  }
+  if (TEXT_FIELDS.has(active.tagName ?? '') || active.isContentEditable === true) {
+    return false;
   }
   return active.closest?.('[lang]') === target.closest?.('[lang]');
 }

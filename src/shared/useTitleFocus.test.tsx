@@ -55,6 +55,7 @@ describe('moving the focus in the browser', () => {
     { case: 'the focus is inside the same face', active: element(faceRoot), takes: true },
     { case: 'the focused control was removed', active: { ...element(faceRoot), isConnected: false }, takes: true },
     { case: "the focus is on the host's own control", active: element({ lang: 'en' }), takes: false },
+    { case: 'a field of the new screen took the focus as it opened', active: { ...element(faceRoot), tagName: 'TEXTAREA' }, takes: false },
   ])('when $case, the title takes it: $takes', ({ active, takes }) => {
     setPlatformInfo({ os: 'web' });
     withActive(active);
