@@ -26,8 +26,9 @@ async function serverGet<T>(request: APIRequestContext, path: string): Promise<T
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; fails after `limit` presses. */
 async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } = {}) {
+  await expect(target).toBeVisible();
   for (let presses = 0; presses < limit; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
+    if (await target.evaluate((element) => element === document.activeElement, undefined, { timeout: 2000 }).catch(() => false)) {
       return;
     }
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');

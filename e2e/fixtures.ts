@@ -64,7 +64,21 @@ async function checkNow(page: Page, where: string, scope: string | undefined, fi
   // A platform modal under another one (react-native-web drops its dialog role then, and the top
   // modal's dimmed layer covers it) is out of use until the top one closes; it is checked when it
   // opened and once it is on top again.
-  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(HOST_PAGE_RULES).exclude('[aria-modal="true"]:not([role])');
+  // Its portal, a child of the page's body, goes with it: the region rule would otherwise report
+  // the portal as content outside the page's landmarks.
+  await page.evaluate(() => {
+    for (const layer of Array.from(document.querySelectorAll('[data-a11y-covered]'))) layer.removeAttribute('data-a11y-covered');
+    for (const modal of Array.from(document.querySelectorAll('[aria-modal="true"]:not([role])'))) {
+      let layer: Element = modal;
+      while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+      layer.setAttribute('data-a11y-covered', '');
+    }
+  });
+  const axe = new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .disableRules(HOST_PAGE_RULES)
+    .exclude('[aria-modal="true"]:not([role])')
+    .exclude('body > [data-a11y-covered]');
   // A dialog is checked alone, which is quick; the page it opened over was checked on its own.
   if (scope) {
     if ((await page.locator(scope).count()) === 0) return;

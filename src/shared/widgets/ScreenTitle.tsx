@@ -34,7 +34,7 @@ export function ScreenTitle({
   const ref = useTitleFocus<View>(focusKey, takesFocus);
   // The heading is a view around the text: a text cannot be given a place in the focus order.
   return (
-    <View ref={ref} role="heading" aria-level={level} tabIndex={-1} accessible style={[hidden && styles.hidden, boxStyle]} testID={testID}>
+    <View ref={ref} role="heading" aria-level={level} tabIndex={-1} accessible style={[styles.box, hidden && styles.hidden, boxStyle]} testID={testID}>
       <Text numberOfLines={numberOfLines} style={style}>
         {children}
       </Text>
@@ -50,6 +50,13 @@ export const visuallyHidden = {
   opacity: 0,
 } as const;
 
+export const titleFocusStyle = {
+  // The title takes the focus by script only, to tell where a new screen starts; a ring drawn
+  // round a heading would read as a control.
+  outlineWidth: 0,
+} as const;
+
 const styles = StyleSheet.create({
+  box: titleFocusStyle,
   hidden: visuallyHidden,
 });

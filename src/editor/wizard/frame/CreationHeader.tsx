@@ -5,6 +5,7 @@ import { useTexts } from '../../../i18n/texts';
 import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
 import { useTitleFocus } from '../../../shared/useTitleFocus';
 import { AriaDisabledPressable } from '../../../shared/widgets/AriaDisabledPressable';
+import { titleFocusStyle } from '../../../shared/widgets/ScreenTitle';
 import {
   backMove,
   nextButton,
@@ -70,7 +71,7 @@ export function CreationHeader({
       <Pressable role="button" aria-label={t('controls.back')} testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
         <BackArrowIcon />
       </Pressable>
-      <View ref={titleRef} role="heading" aria-level={2} tabIndex={-1} accessible style={styles.headerInfoWrapper}>
+      <View ref={titleRef} role="heading" aria-level={2} tabIndex={-1} accessible style={[styles.headerInfoWrapper, titleFocusStyle]}>
         {subtitle === undefined ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
             {workflowTitle}
