@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { useTexts } from '../../i18n/texts';
 import type { DateTimePickerViewComponent, DateTimePickerViewProps, PickerChange } from './types';
 
 // The few DOM members used here; the project compiles without the DOM library.
@@ -41,6 +42,7 @@ export function fromInputValue(mode: 'date' | 'time', text: string, value: Date)
  * control stands for the neutral button; leaving the input without a choice dismisses it.
  */
 export const WebDateTimePicker = function WebDateTimePicker({ mode, value, onChange, testID }: DateTimePickerViewProps) {
+  const { t } = useTexts();
   const input = useRef<InputElement | null>(null);
   const ended = useRef(false);
   const end = useEffectEvent((change: PickerChange) => {
@@ -84,7 +86,7 @@ export const WebDateTimePicker = function WebDateTimePicker({ mode, value, onCha
       }}
       type={mode}
       data-testid={testID}
-      aria-label={mode}
+      aria-label={t(mode)}
       defaultValue={toInputValue(mode, value)}
       style={{ height: 40, fontSize: 16, padding: '0 8px', border: '1px solid #C4C4C4', borderRadius: 5 }}
       onBlur={() => end({ type: 'dismissed' })}
