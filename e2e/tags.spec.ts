@@ -56,3 +56,24 @@ test('the dialog creates a tag on Enter, saves the example file and uploads a tr
   await expect(page.getByRole('checkbox', { name: 'Hall 1' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Hall 2' })).toBeVisible();
 });
+
+test('Escape steps back from the tag form, then closes the dialog and gives the focus back; the page behind is inert meanwhile', async ({ page }) => {
+  const manage = page.getByRole('button', { name: 'Manage tags' });
+  await manage.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Tags' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[inert]').filter({ has: manage })).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: 'new' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Tag title')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Tag title')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[inert]')).toHaveCount(0);
+  await expect(manage).toBeFocused();
+});
