@@ -48,7 +48,7 @@ test('the Editor lists workflows and components, searches, and edits a workflow 
     ['SET_STATUS', 'Status'],
   ] as const) {
     await page.getByTestId(`creation-menu-${section}`).click();
-    await expect(page.getByTestId(`creation-menu-${section}`)).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId(`creation-menu-${section}`)).toHaveAttribute('aria-current', 'step');
     if (label === undefined) {
       await expect(subtitle).toHaveCount(0);
     } else {

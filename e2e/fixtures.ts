@@ -16,25 +16,12 @@ export const FIXED_COLOURS: Record<string, string> = {
 };
 
 /**
- * The rules run: every WCAG A and AA rule and the best practices. The
- * best practices about the page's own outline (landmarks, a main heading) belong to the host's page,
- * not to a module mounted inside it, and are left to the host.
+ * The rules run: every WCAG A and AA rule and the best practices. The example host's page gives
+ * the outline (its main landmark and heading) that a host gives; a face mounted inside that main
+ * landmark cannot put its one banner at the top level, which is the host's page to decide.
  */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
-const HOST_PAGE_RULES = [
-  'region',
-  'landmark-one-main',
-  'landmark-unique',
-  'landmark-no-duplicate-banner',
-  'landmark-no-duplicate-contentinfo',
-  'landmark-no-duplicate-main',
-  'landmark-banner-is-top-level',
-  'landmark-complementary-is-top-level',
-  'landmark-contentinfo-is-top-level',
-  'landmark-main-is-top-level',
-  'page-has-heading-one',
-  'bypass',
-];
+const HOST_PAGE_RULES = ['landmark-banner-is-top-level'];
 
 type Finding = { rule: string; impact: string; where: string; target: string; summary: string };
 
@@ -77,7 +64,21 @@ async function checkNow(page: Page, where: string, scope: string | undefined, fi
   // A platform modal under another one (react-native-web drops its dialog role then, and the top
   // modal's dimmed layer covers it) is out of use until the top one closes; it is checked when it
   // opened and once it is on top again.
-  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(HOST_PAGE_RULES).exclude('[aria-modal="true"]:not([role])');
+  // Its portal, a child of the page's body, goes with it: the region rule would otherwise report
+  // the portal as content outside the page's landmarks.
+  await page.evaluate(() => {
+    for (const layer of Array.from(document.querySelectorAll('[data-a11y-covered]'))) layer.removeAttribute('data-a11y-covered');
+    for (const modal of Array.from(document.querySelectorAll('[aria-modal="true"]:not([role])'))) {
+      let layer: Element = modal;
+      while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+      layer.setAttribute('data-a11y-covered', '');
+    }
+  });
+  const axe = new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .disableRules(HOST_PAGE_RULES)
+    .exclude('[aria-modal="true"]:not([role])')
+    .exclude('body > [data-a11y-covered]');
   // A dialog is checked alone, which is quick; the page it opened over was checked on its own.
   if (scope) {
     if ((await page.locator(scope).count()) === 0) return;

@@ -83,14 +83,14 @@ test('the list pages, searches and filters by category and by started, two colum
   await search(page, ` ${RUN} 3 `);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText(`${RUN} 3`);
-  await page.getByRole('button', { name: 'clear search' }).click();
+  await page.getByRole('button', { name: 'Clear search' }).click();
   await expect.poll(async () => (await names(page)).length).toBeGreaterThan(1);
 
   await search(page, RUN);
   await applyFilters(page, async () => {
     await page.getByTestId('filters-category').click();
     await page.getByRole('checkbox', { name: 'Audits Checklists' }).click();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
   });
   await expect.poll(() => names(page)).toEqual([`${RUN} 6`, `${RUN} 1`]);
 

@@ -114,7 +114,7 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
   const info = page.getByTestId('steps-info-modal');
   await expect(info.getByTestId('info-row-button__1__cell').getByTestId('check-mark-icon')).toBeVisible();
   await expect(info.getByTestId('info-row-button__0__cell')).toHaveText('1');
-  await info.getByRole('button', { name: 'close' }).click();
+  await info.getByRole('button', { name: 'Close' }).click();
   await expect(info).toHaveCount(0);
 });
 
@@ -170,9 +170,9 @@ test.describe('provided files from the server', () => {
   test('the provided picture goes full screen and back', async ({ page }) => {
     await page.goto('/?page=steps');
     const box = section(page, 'provide-image');
-    await box.getByRole('button', { name: 'enter full screen' }).click();
-    await expect(box.getByRole('button', { name: 'exit full screen' })).toBeVisible();
-    await box.getByRole('button', { name: 'exit full screen' }).click();
-    await expect(box.getByRole('button', { name: 'enter full screen' })).toBeVisible();
+    await box.getByRole('button', { name: 'Enter full screen' }).click();
+    await expect(box.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+    await box.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect(box.getByRole('button', { name: 'Enter full screen' })).toBeVisible();
   });
 });

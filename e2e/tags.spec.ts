@@ -14,14 +14,14 @@ test.beforeEach(async ({ page }) => {
 
 test('on a phone, levels open by their chevron, crumbs lead back, ticks become chips', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.getByRole('button', { name: 'open Plant A' }).click();
+  await page.getByRole('button', { name: 'Open Plant A' }).click();
   await page.getByRole('checkbox', { name: 'Press line 2' }).click();
   await expect(page.getByText('...ess line 2')).toBeVisible();
   await expect(page.getByRole('link', { name: 'tags' })).toBeVisible();
 
   await page.getByRole('link', { name: 'tags' }).click();
   await expect(page.getByRole('checkbox', { name: 'Plant B' })).toBeVisible();
-  await page.getByRole('button', { name: 'remove ...ess line 2' }).click();
+  await page.getByRole('button', { name: 'Remove ...ess line 2' }).click();
   await expect(page.getByText('...ess line 2')).toHaveCount(0);
 });
 
@@ -51,8 +51,29 @@ test('the dialog creates a tag on Enter, saves the example file and uploads a tr
   await expect(page.getByText(`Plant ${run}/Hall 1/Robot 7`)).toBeVisible();
   await expect(page.getByText(`Plant ${run}/Hall 2`, { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'close tags' }).click();
-  await page.getByRole('button', { name: `open Plant ${run}` }).click();
+  await page.getByRole('button', { name: 'Close tags' }).click();
+  await page.getByRole('button', { name: `Open Plant ${run}` }).click();
   await expect(page.getByRole('checkbox', { name: 'Hall 1' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Hall 2' })).toBeVisible();
+});
+
+test('Escape steps back from the tag form, then closes the dialog and gives the focus back; the page behind is inert meanwhile', async ({ page }) => {
+  const manage = page.getByRole('button', { name: 'Manage tags' });
+  await manage.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Tags' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[inert]').filter({ has: manage })).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: 'new' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Tag title')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Tag title')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[inert]')).toHaveCount(0);
+  await expect(manage).toBeFocused();
 });

@@ -41,7 +41,7 @@ test('the tooltip opens over the page and closes on a press beside it', async ({
   await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
   // The browser build on a big screen draws the box 535 wide.
   await expect(page.getByTestId('tooltip-content')).toHaveCSS('width', '535px');
-  await page.getByRole('button', { name: 'close tooltip' }).click({ position: { x: 5, y: 5 } });
+  await page.getByRole('button', { name: 'Close tooltip' }).click({ position: { x: 5, y: 5 } });
   await expect(text).toHaveCount(0);
 });
 
@@ -52,7 +52,7 @@ test('the in-page sheet shows its content until its header is pressed', async ({
   const cross = await page.getByTestId('in-page-modal-sheet').getByTestId('close-icon').boundingBox();
   expect(cross).toMatchObject({ width: 24, height: 24 });
   await page.screenshot({ path: '/tmp/widgets-sheet.png' });
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Sheet content')).toHaveCount(0);
 });
 
@@ -60,11 +60,11 @@ test('the in-page sheet takes the focus, keeps Tab inside, and closes on Escape'
   const opener = page.getByRole('button', { name: 'Open sheet' });
   await opener.focus();
   await page.keyboard.press('Enter');
-  const sheet = page.getByRole('dialog', { name: 'sheet' });
+  const sheet = page.getByRole('dialog', { name: 'Dialog' });
   await expect(sheet).toBeFocused();
   for (let press = 0; press < 3; press += 1) {
     await page.keyboard.press(press === 1 ? 'Shift+Tab' : 'Tab');
-    await expect(sheet.getByRole('button', { name: 'close' })).toBeFocused();
+    await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
   }
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
@@ -139,7 +139,7 @@ test('the mouse moves a zoomed picture', async ({ page }) => {
 
 test('the gallery as a whole', async ({ page }) => {
   await page.getByRole('button', { name: 'Show loading dots' }).click();
-  await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.setViewportSize({ width: 1000, height: 2600 });
   await page.screenshot({ path: '/tmp/widgets-gallery.png', fullPage: true });
 });

@@ -42,7 +42,7 @@ function fileLabel(file: AnswerFile | undefined): string {
 function Section({ title, answer, children, height = 600 }: { title: string; answer?: string; children: ReactNode; height?: number }) {
   return (
     <View style={styles.section} testID={`section-${title}`}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
         {title}
       </Text>
       <View style={[styles.stage, { height }]}>{children}</View>

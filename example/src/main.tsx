@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import '../../src/i18n/setup';
 import { GestureRoot } from '../../src/platform/gestureRoot/GestureRoot';
@@ -29,15 +29,27 @@ if (Page === HostApp) {
   void preloadFace('executor');
 }
 
+// The host's own page outline: its main landmark, with the module inside, and its heading.
 function ExamplePage() {
   return (
-    <GestureRoot style={{ flex: 1 }}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+    <GestureRoot style={styles.fill}>
+      <View role="main" style={styles.fill}>
+        <Text role="heading" aria-level={1} style={styles.offScreen}>
+          Workflows module: example host
+        </Text>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </View>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Read by screen readers, not drawn: the page's look stays the module's.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
 
 AppRegistry.registerComponent('ExampleHost', () => ExamplePage);
 AppRegistry.runApplication('ExampleHost', { rootTag: document.getElementById('root') });

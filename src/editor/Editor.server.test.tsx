@@ -71,7 +71,7 @@ test('the list loads behind the dots; tabs switch kinds; a search filters; the l
 
   fireEvent.press(screen.getByRole('button', { name: 'Pump makes a grinding noise' }));
   await waitFor(() => expect(screen.getByTestId('workflow_detail')).toHaveTextContent('Pump makes a grinding noise', { exact: false }));
-  fireEvent.press(within(screen.getByTestId('workflow_detail')).getByRole('button', { name: 'back' }));
+  fireEvent.press(within(screen.getByTestId('workflow_detail')).getByRole('button', { name: 'Back' }));
   expect(names()).toEqual(['Pump makes a grinding noise']);
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, type LayoutChangeEvent, type View } from 'react-native';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
-import { TextsProvider } from '../i18n/texts';
+import { TextsProvider, useTexts } from '../i18n/texts';
 import { WorkflowDetail } from '../executor';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { getSpotlight } from '../platform/spotlight/Spotlight';
@@ -10,6 +10,7 @@ import { ExecutorService } from '../services/ExecutorService';
 import { faceLanguage, useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
 import { isWeb } from '../shared/platformInfo';
+import { FirstScreenProvider } from '../shared/useTitleFocus';
 import { ProcessingStepDataProvider } from './components/ProcessingStepData';
 import { AutoAdvanceTooltip } from './frame/AutoAdvanceTooltip';
 import { editorFrameStyles, SPOTLIGHT_ANIMATION_MS, SPOTLIGHT_BACKDROP } from './frame/editorFrameStyles';
@@ -72,9 +73,12 @@ export function Editor(props: EditorProps) {
   // Written as the root renders, before any screen reads it.
   setGlobalConfig(buildEditorConfig(props, getExecutorModule()));
   useInterfaceLanguage(faceLanguage(props));
+  const { shownLanguage } = useTexts();
 
   const list = useEditorList({ isSendInChat });
   const [stack, setStack] = useState<readonly EditorScreen[]>([EditorScreens.WORKFLOWS]);
+  // Every move gives a new stack; only the very first one is the Editor's first screen.
+  const [firstStack] = useState(stack);
   const [activeWorkflowId, setActiveWorkflowId] = useState('');
   const qrCustomFields = useQrCustomFields();
   const { offset, ref, onLayout } = useRootOffset();
@@ -104,40 +108,42 @@ export function Editor(props: EditorProps) {
         androidStatusBarVisible
         containerOffset={{ top: offset.y, left: offset.x }}
       >
-        <RootSafeArea ref={ref} style={editorFrameStyles.rootEditor} onLayout={onLayout}>
+        <RootSafeArea ref={ref} style={editorFrameStyles.rootEditor} onLayout={onLayout} lang={shownLanguage}>
           <NotifyMessage />
-          {screen === EditorScreens.WORKFLOWS && (
-            <EditorListScreen
-              list={list}
-              goTo={goTo}
-              setActiveWorkflow={setActiveWorkflowId}
-              canEdit={canEdit}
-              isSendInChat={isSendInChat}
-            />
-          )}
-          {screen === EditorScreens.CREATE_WORKFLOW && (
-            <ProcessingStepDataProvider>
-              <WorkflowCreation
-                onCreationEnd={onCreationEnd}
-                cancelCreation={cancelCreation}
-                editWorkflowId={activeWorkflowId}
-                canPublish={permissions?.canPublish}
-                isComponents={list.isComponents}
-                qrCustomFields={qrCustomFields}
+          <FirstScreenProvider isFirst={stack === firstStack}>
+            {screen === EditorScreens.WORKFLOWS && (
+              <EditorListScreen
+                list={list}
+                goTo={goTo}
+                setActiveWorkflow={setActiveWorkflowId}
+                canEdit={canEdit}
+                isSendInChat={isSendInChat}
               />
-            </ProcessingStepDataProvider>
-          )}
-          {screen === EditorScreens.WORKFLOW_DETAIL && (
-            <WorkflowDetail
-              goBack={goBack}
-              activeWorkflowId={activeWorkflowId}
-              setActiveWorkflowId={setActiveWorkflowId}
-              onEdit={() => setStack([EditorScreens.CREATE_WORKFLOW])}
-              onSearchWorkflow={list.onSearchWorkflow}
-              isSendInChat={isSendInChat}
-              canEdit={permissions?.canEdit}
-            />
-          )}
+            )}
+            {screen === EditorScreens.CREATE_WORKFLOW && (
+              <ProcessingStepDataProvider>
+                <WorkflowCreation
+                  onCreationEnd={onCreationEnd}
+                  cancelCreation={cancelCreation}
+                  editWorkflowId={activeWorkflowId}
+                  canPublish={permissions?.canPublish}
+                  isComponents={list.isComponents}
+                  qrCustomFields={qrCustomFields}
+                />
+              </ProcessingStepDataProvider>
+            )}
+            {screen === EditorScreens.WORKFLOW_DETAIL && (
+              <WorkflowDetail
+                goBack={goBack}
+                activeWorkflowId={activeWorkflowId}
+                setActiveWorkflowId={setActiveWorkflowId}
+                onEdit={() => setStack([EditorScreens.CREATE_WORKFLOW])}
+                onSearchWorkflow={list.onSearchWorkflow}
+                isSendInChat={isSendInChat}
+                canEdit={permissions?.canEdit}
+              />
+            )}
+          </FirstScreenProvider>
         </RootSafeArea>
       </SpotlightOverlay>
     </TextsProvider>

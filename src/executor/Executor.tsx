@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setGlobalConfig } from '../config/GlobalConfig';
 import { GlobalConfigProvider } from '../config/GlobalConfigContext';
-import { TextsProvider } from '../i18n/texts';
+import { TextsProvider, useTexts } from '../i18n/texts';
 import { OfflineService } from '../offline/OfflineService';
 import { getExecutorModule } from '../platform/executorModule/ExecutorModule';
 import { GestureRoot } from '../platform/gestureRoot/GestureRoot';
+import { languageProps } from '../shared/accessibility';
 import { useInterfaceLanguage } from '../shared/faceConfig';
 import { NotifyMessage } from '../shared/NotifyMessage';
+import { FirstScreenProvider } from '../shared/useTitleFocus';
 import { ExecutorWorkflowDetail } from './detail/ExecutorWorkflowDetail';
 import { buildExecutorConfig, executorLanguage } from './host/executorConfig';
 import type { ExecutorProps } from './host/ExecutorProps';
@@ -33,6 +35,7 @@ export function Executor(props: ExecutorProps) {
 
   // Called before the effects below, so its listeners are in place when they emit.
   const { page, reset } = useExecutorNavigation();
+  const [firstPageKey] = useState(page.key);
 
   useEffect(() => {
     // Without the host's switch the list never enters preview mode.
@@ -42,6 +45,7 @@ export function Executor(props: ExecutorProps) {
   }, [isListPreview, changeIsListPreview, startedOnly]);
 
   useInterfaceLanguage(executorLanguage(props));
+  const { shownLanguage } = useTexts();
 
   useEffect(() => {
     if (workflowId) {
@@ -84,9 +88,11 @@ export function Executor(props: ExecutorProps) {
     // The module's own texts, even inside a host that provides texts of its own.
     <TextsProvider>
       <GlobalConfigProvider integrationSize={integrationSize}>
-        <GestureRoot style={styles.root} testID="executor-root">
+        <GestureRoot style={styles.root} testID="executor-root" {...languageProps(shownLanguage)}>
           <View style={styles.pageArea}>
-            <PageSwitch key={page.key} page={page} />
+            <FirstScreenProvider isFirst={page.key === firstPageKey}>
+              <PageSwitch key={page.key} page={page} />
+            </FirstScreenProvider>
           </View>
           <NotifyMessage />
         </GestureRoot>

@@ -27,13 +27,16 @@ export function hasText(key: string): boolean {
   return key !== '' && moduleTexts.exists(key) && moduleTexts.t(key) !== key;
 }
 
-/** The lookup for a view, which renders again when the language changes; `lang` is the current language. */
-export function useTexts(): { t: TextLookup; lang: string } {
+/**
+ * The lookup for a view, which renders again when the language changes; `lang` is the current
+ * language, `shownLanguage` the one whose table the texts come from (English for a code without one).
+ */
+export function useTexts(): { t: TextLookup; lang: string; shownLanguage: string } {
   const { t, i18n } = useTranslation(undefined, MODULE_INSTANCE);
   // The library's own function, whose identity holds until the language changes, so effects
   // that depend on it do not run again on every render.
   const lookup: TextLookup = t;
-  return { t: lookup, lang: i18n.language };
+  return { t: lookup, lang: i18n.language, shownLanguage: i18n.resolvedLanguage ?? i18n.language };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../testing/test-utils';
 import { StyleSheet } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
@@ -25,7 +25,7 @@ afterEach(() => {
 describe('ImageViewer', () => {
   test.each(['', undefined])('draws nothing without an address (%p), whatever the rest', (url) => {
     render(<ImageViewer url={url} mimeType="image/png" isFullScreen />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId(/^(image-viewer|pinch-zoom)/, { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([
@@ -66,11 +66,17 @@ describe('ImageViewer', () => {
   });
 
   test.each([
-    [undefined, 'picture'],
+    [undefined, 'Picture'],
     ['Label of the pump', 'Label of the pump'],
   ])('a screen reader names the picture (label %p)', (label, name) => {
     render(<ImageViewer url="https://example.test/a.png" mimeType="image/png" label={label} />);
     expect(screen.getByTestId('image-viewer-image').props['aria-label']).toBe(name);
+  });
+
+  test('a decorative picture is hidden from screen readers', () => {
+    render(<ImageViewer url="https://example.test/a.png" mimeType="image/png" decorative />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByTestId('image-viewer-image', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
   });
 
   test("the caller's styles come last and may change the resize mode", () => {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { useTexts } from '../i18n/texts';
 import { PinchZoomView } from '../platform/pinchZoom/PinchZoomView';
 import { DEFAULT_MAX_ZOOM } from '../platform/pinchZoom/zoomState';
 import { isWeb } from './platformInfo';
@@ -15,8 +16,10 @@ type Props = {
   styles?: StyleProp<ImageStyle>;
   /** The picture may be zoomed. */
   isFullScreen?: boolean;
-  /** What a screen reader says of the picture. */
+  /** What a screen reader says of the picture; "Picture" in the user's language by default. */
   label?: string;
+  /** The picture only decorates what names it already (a card): screen readers skip it. */
+  decorative?: boolean;
 };
 
 /** How a picture of `mimeType` is drawn here: SVG documents as vectors on a device, all else as a raster picture. */
@@ -25,19 +28,22 @@ export function imageDrawing(mimeType: string | undefined): 'vector' | 'raster' 
 }
 
 /** One picture from an address, zoomable while full screen. */
-export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen = false, label = 'picture' }: Props) {
+export function ImageViewer({ url, mimeType, styles: extraStyles, isFullScreen = false, label, decorative = false }: Props) {
+  const { t } = useTexts();
+  const name = label ?? t('controls.picture');
   if (!url) {
     return null;
   }
   const drawing =
     imageDrawing(mimeType) === 'vector' ? (
-      <SvgPicture uri={url} label={label} />
+      <SvgPicture uri={url} label={decorative ? undefined : name} />
     ) : (
       <Image
         source={{ uri: url }}
         testID="image-viewer-image"
-        role="img"
-        aria-label={label}
+        role={decorative ? undefined : 'img'}
+        aria-label={decorative ? undefined : name}
+        aria-hidden={decorative}
         style={[styles.picture, mimeType === PNG_TYPE && styles.pngBackground, extraStyles]}
       />
     );

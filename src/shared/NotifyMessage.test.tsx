@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing/test-utils';
 
 import { COLORS } from '../config/constants';
 import { AppEventBus, NotifyMessageEvents, NotifyMessageType } from './AppEventBus';
@@ -33,7 +33,7 @@ test('a later alert replaces the shown one and gets its own full 8000 ms', () =>
 test('closing hides at once, and a new alert shows for its full time', () => {
   render(<NotifyMessage />);
   raise('broken');
-  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('broken')).toBeNull();
   advance(1000);
   raise('again');

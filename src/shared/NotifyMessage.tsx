@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../config/constants';
+import { useTexts } from '../i18n/texts';
 import { AppEventBus, NotifyMessageEvents, NotifyMessageType, type AlertMessage } from './AppEventBus';
 import { CloseIcon } from './icons/CloseIcon';
 
@@ -13,6 +14,7 @@ export function alertBackground(type: string): string {
 
 /** The alert banner laid over a face; shows each "OPEN_ALERT" for 8000 ms or until closed. */
 export function NotifyMessage() {
+  const { t } = useTexts();
   const [shown, setShown] = useState(false);
   const [content, setContent] = useState('');
   const [type, setType] = useState<string>(NotifyMessageType.ERROR);
@@ -47,7 +49,7 @@ export function NotifyMessage() {
       {shown && (
         <>
           <Text>{content}</Text>
-          <Pressable role="button" aria-label="close" onPress={close} style={styles.close}>
+          <Pressable role="button" aria-label={t('controls.close')} onPress={close} style={styles.close}>
             <CloseIcon size={13} />
           </Pressable>
         </>

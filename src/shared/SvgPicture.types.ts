@@ -2,6 +2,6 @@
 export type SvgPictureProps = {
   /** The address of the SVG document. */
   uri: string;
-  /** What a screen reader says of the picture. */
-  label: string;
+  /** What a screen reader says of the picture; none: screen readers skip it. */
+  label?: string;
 };

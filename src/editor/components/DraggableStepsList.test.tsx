@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { Step } from '../../config/types';
-import { act, render, screen, within } from '../../testing/test-utils';
+import { act, fireEvent, render, screen, within } from '../../testing/test-utils';
 import { DraggableStepsList, reorderedSteps } from './DraggableStepsList';
 
 const STEPS: Step[] = [
@@ -46,4 +46,28 @@ test('a step without a key keeps its place when the drawn steps are reordered', 
   const keyless: Step = { name: 'No key' };
   const steps = [STEPS[0], keyless, STEPS[1]].filter((step): step is Step => step !== undefined);
   expect(reorderedSteps(steps, [steps[2] as Step, steps[0] as Step])).toEqual([STEPS[1], keyless, STEPS[0]]);
+});
+
+test('in edit mode each box is named after its step, and a move without a drag reorders and says where the step went', () => {
+  const setSteps = jest.fn();
+  render(
+    <DraggableStepsList
+      steps={STEPS}
+      setSteps={setSteps}
+      goToStep={() => undefined}
+      isEditMode
+      toggleStepSelection={() => undefined}
+      isStepSelected={() => false}
+      filesMap={{}}
+    />,
+  );
+  expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+    'Step 1: Intro',
+    'Step 2: Manual',
+    'Step 3: Pressure',
+    'Step 4: Clip',
+  ]);
+  fireEvent(screen.getByRole('checkbox', { name: 'Step 3: Pressure' }), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+  expect(setSteps).toHaveBeenCalledWith([STEPS[0], STEPS[2], STEPS[1], STEPS[3]]);
+  expect(screen.getByTestId('move-announcement')).toHaveTextContent('Pressure, Position 2/4');
 });

@@ -10,6 +10,7 @@ import { themeColors } from '../../shared/illustrations/themeColors';
 import { renderStepMode, shouldAddFile, type AddedFileKeys } from '../../shared/utils/stepLabels';
 import { ListRow } from './ListRow';
 import { getStepsToRender, stepKeyOf, stepListLabel } from './stepsToRender';
+import { useMoveAnnouncement } from './useMoveAnnouncement';
 
 export type DraggableStepsListProps = {
   steps: readonly Step[];
@@ -59,43 +60,57 @@ export function DraggableStepsList({
     return key === undefined ? [] : [{ step, key, number: getStepIndex(step, position) }];
   });
   const dragEnabled = isEditMode && !outputAttachmentsStepsOnly;
+  const { announceMove, region, moveLabels } = useMoveAnnouncement();
+  const rowName = (step: Step, number: number) => `${t('controls.step')} ${number}: ${stepListLabel(step, t, hasText)}`;
 
   return (
-    <DraggableList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      dragEnabled={dragEnabled}
-      onDragBegin={(index) => console.log('Steps list: drag starts at', index)}
-      onDragEnd={({ data }) => setSteps(reorderedSteps(steps, data.map((row) => row.step)))}
-      testID="steps-list"
-      renderItem={({ item: { step, key, number } }) => {
-        const missingFile = shouldAddFile(step, filesMap);
-        const label = stepListLabel(step, t, hasText);
-        return (
-          <ListRow
-            isEditMode={isEditMode}
-            label={label}
-            onPress={() => goToStep(step)}
-            isSelected={isStepSelected(key)}
-            onToggleSelected={() => toggleStepSelection(key)}
-            marker={number}
-            testID={`steps-list-item-${key}`}
-          >
-            <View style={styles.texts}>
-              <Text style={styles.label} numberOfLines={2}>
-                {label}
-              </Text>
-              <View style={[styles.kindLine, missingFile && styles.kindLineLower]}>
-                {missingFile ? (
-                  <Text style={[styles.mark, { color: secondaryColor, backgroundColor: primaryColor }]}>{t('add-file')}</Text>
-                ) : null}
-                <Text style={styles.kind}>{renderStepMode(t, step.mode, step.type)}</Text>
+    <>
+      {region}
+      <DraggableList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        dragEnabled={dragEnabled}
+        moveLabels={moveLabels}
+        onDragBegin={(index) => console.log('Steps list: drag starts at', index)}
+        onDragEnd={({ data, from, to }) => {
+          setSteps(reorderedSteps(steps, data.map((row) => row.step)));
+          const moved = data[to];
+          if (moved && from !== to) {
+            announceMove(stepListLabel(moved.step, t, hasText), to, data.length);
+          }
+        }}
+        testID="steps-list"
+        renderItem={({ item: { step, key, number }, moveProps }) => {
+          const missingFile = shouldAddFile(step, filesMap);
+          const label = stepListLabel(step, t, hasText);
+          return (
+            <ListRow
+              isEditMode={isEditMode}
+              label={label}
+              onPress={() => goToStep(step)}
+              isSelected={isStepSelected(key)}
+              onToggleSelected={() => toggleStepSelection(key)}
+              checkBoxName={rowName(step, number)}
+              moveProps={moveProps}
+              marker={number}
+              testID={`steps-list-item-${key}`}
+            >
+              <View style={styles.texts}>
+                <Text style={styles.label} numberOfLines={2}>
+                  {label}
+                </Text>
+                <View style={[styles.kindLine, missingFile && styles.kindLineLower]}>
+                  {missingFile ? (
+                    <Text style={[styles.mark, { color: secondaryColor, backgroundColor: primaryColor }]}>{t('add-file')}</Text>
+                  ) : null}
+                  <Text style={styles.kind}>{renderStepMode(t, step.mode, step.type)}</Text>
+                </View>
               </View>
-            </View>
-          </ListRow>
-        );
-      }}
-    />
+            </ListRow>
+          );
+        }}
+      />
+    </>
   );
 }
 

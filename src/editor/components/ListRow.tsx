@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../config/constants';
+import type { RowMoveProps } from '../../platform/draggableList/DraggableList';
 import { CheckBox } from '../../shared/widgets/CheckBox';
 import { ChevronIcon } from '../../shared/widgets/ChevronIcon';
 import { DragHandleIcon } from './DragHandleIcon';
@@ -13,6 +14,10 @@ type Props = {
   onPress: () => void;
   isSelected: boolean;
   onToggleSelected: () => void;
+  /** The check box's name in edit mode: what a screen-reader user is about to select. */
+  checkBoxName: string;
+  /** The moves without a drag, carried by the check box in edit mode. */
+  moveProps?: RowMoveProps;
   /** What the square at the start shows outside edit mode. */
   marker: ReactNode;
   /** Added to the row's own style. */
@@ -28,12 +33,30 @@ type Props = {
  * disabled for everything inside it (assistive tools and the browser's automation read it so),
  * the row's check box included; in edit mode the row is therefore no button at all.
  */
-export function ListRow({ isEditMode, label, onPress, isSelected, onToggleSelected, marker, style, testID, children }: Props) {
+export function ListRow({
+  isEditMode,
+  label,
+  onPress,
+  isSelected,
+  onToggleSelected,
+  checkBoxName,
+  moveProps,
+  marker,
+  style,
+  testID,
+  children,
+}: Props) {
   const content = (
     <>
       <View style={styles.square}>
         {isEditMode ? (
-          <CheckBox isChecked={isSelected} onValueChange={onToggleSelected} backgroundColor="#DBDBDB" />
+          <CheckBox
+            isChecked={isSelected}
+            onValueChange={onToggleSelected}
+            backgroundColor="#DBDBDB"
+            accessibleName={checkBoxName}
+            actions={moveProps}
+          />
         ) : (
           <Text>{marker}</Text>
         )}

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import { FiltersModal, WorkflowListHeader, WorkflowListView } from '../../executor';
+import { useTexts } from '../../i18n/texts';
 import { LoadingDots } from '../../shared/widgets/LoadingDots';
+import { ScreenTitle } from '../../shared/widgets/ScreenTitle';
 import type { useEditorList } from './useEditorList';
 
 type Props = {
@@ -14,10 +16,13 @@ type Props = {
 
 /** The Editor's list: the header (hidden while an unfiltered list is empty), the list or the loading dots, and the filters. */
 export function EditorListScreen({ list, goTo, setActiveWorkflow, canEdit, isSendInChat }: Props) {
+  const { t } = useTexts();
   const [isFilterModalVisible, setIsFilterModalVisible] = useState(false);
   const isHeaderShown = !(list.isWorkflowsListEmpty && !list.filtersOrSearchExists());
   return (
     <>
+      {/* Without its header the page keeps its heading, for screen readers. */}
+      {!isHeaderShown && <ScreenTitle hidden>{t(list.isComponents ? 'components' : 'instructions')}</ScreenTitle>}
       {isHeaderShown && (
         <WorkflowListHeader
           setIsFilterModalVisible={setIsFilterModalVisible}

@@ -41,14 +41,21 @@ const header = () => within(screen.getByTestId('creation-header'));
 const next = () => screen.getByTestId('creation-header-next');
 const back = () => fireEvent.press(screen.getByTestId('creation-header-back'));
 const menuItem = (section: string) => screen.getByTestId(`creation-menu-${section}`);
+/** The side menu marks the current section as current, not as disabled. */
+const expectCurrent = (section: string) => {
+  expect(menuItem(section)).toBeEnabled();
+  expect(menuItem(section).props['aria-current']).toBe('step');
+};
 
 test('a new run starts on the details with only that section enabled and Next disabled', async () => {
   renderWizard({}, 1024);
   expect(screen.getByTestId('main-details-form')).toBeTruthy();
   expect(screen.getByTestId('creation-helper')).toHaveTextContent('Here you can add the main details of your Work Instruction, start with the title', { exact: false });
   expect(next()).toBeDisabled();
-  for (const section of ['MAIN_DETAILS', 'SET_CATEGORY', 'STEPS_LIST', 'SET_TAGS', 'SET_TRANSLATIONS', 'SET_STATUS']) {
+  expectCurrent('MAIN_DETAILS');
+  for (const section of ['SET_CATEGORY', 'STEPS_LIST', 'SET_TAGS', 'SET_TRANSLATIONS', 'SET_STATUS']) {
     expect(menuItem(section)).toBeDisabled();
+    expect(menuItem(section).props['aria-current']).toBeUndefined();
   }
   expect(StyleSheet.flatten(screen.getByTestId('creation-menu-progress').props.style).height).toBeCloseTo(35);
   await waitFor(() => expect(screen.getByTestId('main-details-form')).toBeTruthy());
@@ -58,7 +65,7 @@ test('editing: the workflow loads, every section opens, Next skips the templates
   const { cancelCreation } = renderWizard({ editWorkflowId: 'wf-press-daily-check' }, 1024);
   await waitFor(() => expect(header().getByTestId('creation-header-title')).toHaveTextContent('Hydraulic press daily check', { exact: false }));
   expect(screen.getByTestId('creation-menu-progress')).toHaveStyle({ height: 210 });
-  expect(menuItem('MAIN_DETAILS')).toBeDisabled();
+  expectCurrent('MAIN_DETAILS');
   expect(menuItem('SET_STATUS')).toBeEnabled();
   // The preview pane of a big screen shows the draft.
   expect(within(screen.getByTestId('creation-preview')).getByText('Hydraulic press daily check')).toBeTruthy();
@@ -84,7 +91,9 @@ test('the side menu sets the path up to the pressed section, and its quit leaves
   expect(screen.getByTestId('set-tags-screen')).toBeTruthy();
   expect(header().getByTestId('creation-header-subtitle')).toHaveTextContent('Tags', { exact: false });
   expect(menuItem('STEPS_LIST')).toBeEnabled();
-  expect(menuItem('SET_TAGS')).toBeDisabled();
+  expectCurrent('SET_TAGS');
+  fireEvent.press(menuItem('SET_TAGS'));
+  expect(screen.getByTestId('set-tags-screen')).toBeTruthy();
   back();
   expect(screen.getByTestId('steps-list-screen')).toBeTruthy();
   fireEvent.press(menuItem('SET_TRANSLATIONS'));

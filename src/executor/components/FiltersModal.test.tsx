@@ -87,7 +87,7 @@ test('ticking published adds two pairs shown as one chip; unticking removes both
   fireEvent.press(screen.getByTestId('filters-status'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Published' }));
   expect(screen.getByRole('checkbox', { name: 'Published' })).toBeChecked();
-  fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(within(screen.getByTestId('filters-status')).getAllByTestId('selectable-label')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
@@ -98,7 +98,7 @@ test('ticking published adds two pairs shown as one chip; unticking removes both
   fireEvent.press(screen.getByRole('button', { name: 'reopen' }));
   fireEvent.press(screen.getByTestId('filters-status'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Published' }));
-  fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
   expect(ownerState().pairs).toEqual([]);
 });
@@ -109,7 +109,7 @@ test('category chips follow the order of ticking', async () => {
   fireEvent.press(screen.getByTestId('filters-category'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Audits Checklists' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Manuals' }));
-  fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   const chips = within(screen.getByTestId('filters-category')).getAllByTestId('selectable-label');
   expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual(['Audits Checklists', 'Manuals']);
 });
@@ -144,7 +144,7 @@ test('closing with the cross puts back what was applied, the downloaded tick inc
   fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Started' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Downloaded' }));
-  fireEvent.press(screen.getByRole('button', { name: 'close filters' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close filters' }));
   expect(ownerState()).toMatchObject({ categories: ['audits'], started: false });
   expect(onSave).not.toHaveBeenCalled();
 
@@ -162,7 +162,7 @@ test('the tag view shows the tags that arrive after it opened', async () => {
   expect(screen.queryByRole('checkbox')).toBeNull();
   await act(async () => tagServer.release());
   fireEvent.press(screen.getByRole('checkbox', { name: 'Line 2' }));
-  fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   // The row's chip shows the whole path.
   expect(within(screen.getByTestId('filters-tags')).getByText('Plant A/Line 2')).toBeTruthy();
 });

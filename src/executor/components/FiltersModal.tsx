@@ -124,7 +124,7 @@ export function FiltersModal({
         view === undefined ? (
           <Pressable
             role="button"
-            aria-label="close filters"
+            aria-label={t('controls.close-filters')}
             onPress={close}
             onLayout={leftTouch.onLayout}
             style={[styles.headerButton, leftTouch.style]}
@@ -135,7 +135,7 @@ export function FiltersModal({
         ) : (
           <Pressable
             role="button"
-            aria-label="back"
+            aria-label={t('controls.back')}
             onPress={() => setView(undefined)}
             onLayout={leftTouch.onLayout}
             style={[styles.headerButton, leftTouch.style]}
@@ -242,7 +242,7 @@ export function FiltersModal({
   }
 
   return (
-    <InPageModal isVisible={isVisible} setIsVisible={setIsVisible} customHeader={header}>
+    <InPageModal isVisible={isVisible} setIsVisible={setIsVisible} customHeader={header} label={t('filters')}>
       <View style={styles.body} testID="filters-modal">
         {body}
       </View>

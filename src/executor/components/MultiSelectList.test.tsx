@@ -38,7 +38,7 @@ test('a row toggles from its box or label; only the chevron opens the nested lev
   fireEvent.press(screen.getByTestId('multi-select-row-n3'));
   expect(setSelected).toHaveBeenLastCalledWith([]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'open Line 2' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Open Line 2' }));
   expect(openNested).toHaveBeenCalledWith(LINE);
   expect(setSelected).toHaveBeenCalledTimes(2);
 });
@@ -47,6 +47,6 @@ test('the chip row shows the chosen names and removes one by its cross', () => {
   const setSelected = jest.fn();
   render(<MultiSelectList items={ITEMS} selectedItems={['n3', 'n1']} setSelectedItems={setSelected} label="Choose" />);
   expect(screen.getByText('Plant A/Line 2')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'remove Spare parts' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Spare parts' }));
   expect(setSelected).toHaveBeenCalledWith(['n1']);
 });

@@ -64,7 +64,7 @@ export function MultiSelectList({
             {item.childrenTags && (
               <Pressable
                 role="button"
-                aria-label={`open ${itemLabel(item, t)}`}
+                aria-label={`${t('controls.open')} ${itemLabel(item, t)}`}
                 onPress={() => onClickOpenNested?.(item)}
                 style={styles.chevron}
                 hitSlop={8}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
@@ -18,13 +19,14 @@ type Props = {
 
 /** A pill-shaped chip in the theme's colours, with an optional delete cross and information tooltip. */
 export function SelectableLabel({ id, text = '', large = false, onDelete, infoButtonVisible = false, tagParentNames = [] }: Props) {
+  const { t } = useTexts();
   const [isInfoVisible, setIsInfoVisible] = useState(false);
   const { primaryColor, secondaryColor } = themeColors();
 
   const chip = (
     <View testID="selectable-label" style={[styles.chip, large && styles.chipLarge, { backgroundColor: primaryColor }]}>
       {onDelete && (
-        <Pressable role="button" aria-label={`remove ${text}`} onPress={() => onDelete(id)} style={styles.cross} hitSlop={6}>
+        <Pressable role="button" aria-label={`${t('remove')} ${text}`} onPress={() => onDelete(id)} style={styles.cross} hitSlop={6}>
           <CloseIcon size={large ? 15 : 10} color={secondaryColor} />
         </Pressable>
       )}
@@ -32,7 +34,7 @@ export function SelectableLabel({ id, text = '', large = false, onDelete, infoBu
         {text}
       </Text>
       {infoButtonVisible && (
-        <Pressable role="button" aria-label="info" onPress={() => setIsInfoVisible((shown) => !shown)} style={styles.info} hitSlop={6}>
+        <Pressable role="button" aria-label={t('info')} onPress={() => setIsInfoVisible((shown) => !shown)} style={styles.info} hitSlop={6}>
           <InfoIcon />
         </Pressable>
       )}

@@ -120,7 +120,7 @@ describe('ChooseFileModal', () => {
     const { setIsVisble } = open('image');
     fireEvent.press(screen.getByTestId('modal-component-background'));
     expect(setIsVisble).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(setIsVisble).toHaveBeenCalledWith(false);
   });
 });

@@ -113,7 +113,7 @@ export function ChooseFileModal({
       <View style={styles.bottom} testID="choose-file-modal">
         <Pressable
           role="button"
-          aria-label="close"
+          aria-label={t('controls.close')}
           testID="choose-file-modal__close"
           onPress={() => setIsVisble?.(false)}
           style={styles.close}

@@ -46,7 +46,7 @@ export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: 
             title={t('info')}
             titleStyle={styles.title}
             leftButtons={
-              <Pressable role="button" aria-label="close" testID="steps-info-modal__close" onPress={close} style={styles.close}>
+              <Pressable role="button" aria-label={t('controls.close')} testID="steps-info-modal__close" onPress={close} style={styles.close}>
                 <CloseIcon size={15} />
               </Pressable>
             }

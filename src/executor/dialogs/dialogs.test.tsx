@@ -198,7 +198,7 @@ describe('StepsInfoModal', () => {
   test('the cross closes it', () => {
     const setIsVisible = jest.fn();
     render(<StepsInfoModal isVisible setIsVisible={setIsVisible} steps={steps} />);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 });

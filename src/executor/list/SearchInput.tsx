@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTexts } from '../../i18n/texts';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -16,15 +16,19 @@ type Props = {
 export function SearchInput({ onSubmitHandler, style }: Props) {
   const { t } = useTexts();
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
 
   const clear = () => {
     setText('');
     onSubmitHandler?.('');
+    // The cross goes with the text: the focus goes back to the field instead of the page.
+    field.current?.focus();
   };
 
   return (
     <View style={[styles.container, isWeb() && styles.noOutline, style]}>
       <TextInput
+        ref={field}
         role="searchbox"
         aria-label={t('search')}
         testID="search-input"
@@ -34,10 +38,12 @@ export function SearchInput({ onSubmitHandler, style }: Props) {
         placeholder={t('search')}
         placeholderTextColor={COLORS.mainTextColor}
         returnKeyType="search"
+        // In the browser a search keeps the focus in the field; on a device the keyboard closes as before.
+        submitBehavior={isWeb() ? 'submit' : undefined}
         style={[styles.field, isWeb() && styles.noOutline]}
       />
       {text !== '' && (
-        <Pressable role="button" aria-label="clear search" onPress={clear} style={styles.cross} hitSlop={8}>
+        <Pressable role="button" aria-label={t('controls.clear-search')} onPress={clear} style={styles.cross} hitSlop={8}>
           <CloseIcon size={15} />
         </Pressable>
       )}

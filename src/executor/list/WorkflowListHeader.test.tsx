@@ -22,8 +22,8 @@ test('the executor header searches on submit and opens the filters', () => {
   expect(onSearch).toHaveBeenCalledWith('pump');
   fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
   expect(setVisible).toHaveBeenCalledWith(true);
-  expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'create' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
 });
 
 test('close prefers the host callback; without it the host emitter hears CLOSE_EXECUTOR', () => {
@@ -32,14 +32,14 @@ test('close prefers the host callback; without it the host emitter hears CLOSE_E
   setGlobalConfig({ onCloseExecutor });
   writeHostValues({ eventEmmiter: { emit, addListener: jest.fn() } });
   const { rerender } = render(<WorkflowListHeader currentScreen="WORKFLOWS" isExecutor />);
-  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(onCloseExecutor).toHaveBeenCalledTimes(1);
   expect(emit).not.toHaveBeenCalled();
 
   setGlobalConfig({});
   writeHostValues({ isCloseOnMainPage: true });
   rerender(<WorkflowListHeader currentScreen="WORKFLOWS" isExecutor canEdit />);
-  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(emit).toHaveBeenCalledWith('CLOSE_EXECUTOR');
 });
 
@@ -47,7 +47,7 @@ test('the back arrow asks the host for list preview when preview is exactly fals
   const changeIsListPreview = jest.fn();
   act(() => setIsListPreview(false, changeIsListPreview, false));
   render(<WorkflowListHeader currentScreen="WORKFLOWS" isExecutor />);
-  fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(changeIsListPreview).toHaveBeenCalledWith(true);
 });
 
@@ -55,11 +55,11 @@ test('the editor create button: enabled without canEdit; greyed with canEdit fal
   setPlatformInfo({ os: 'android' });
   const goTo = jest.fn();
   const { rerender } = render(<WorkflowListHeader currentScreen="WORKFLOWS" goTo={goTo} />);
-  fireEvent.press(screen.getByRole('button', { name: 'create' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
   expect(goTo).toHaveBeenCalledWith('CREATE_WORKFLOW');
 
   rerender(<WorkflowListHeader currentScreen="WORKFLOWS" goTo={goTo} canEdit={false} />);
-  fireEvent.press(screen.getByRole('button', { name: 'create' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
   expect(goTo).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('tooltip')).toHaveTextContent(/You do not have permissions/);
 });

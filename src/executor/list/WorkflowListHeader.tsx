@@ -1,5 +1,5 @@
 import { useTexts } from '../../i18n/texts';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, queryParams } from '../../config/constants';
 import { getGlobalConfig } from '../../config/GlobalConfig';
@@ -11,6 +11,7 @@ import { ProductLogo } from '../../shared/icons/ProductLogo';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import { getCategoryTranslated } from '../../shared/utils/stepLabels';
+import { ScreenTitle } from '../../shared/widgets/ScreenTitle';
 import { TooltipWrapper } from '../../shared/widgets/TooltipWrapper';
 import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import { _isCloseOnMainPage, _ulvoEventEmmiter } from '../host/hostValues';
@@ -29,6 +30,11 @@ export const LIST_TABS: readonly ListTab[] = [
 ];
 
 export type ListTabId = 'workflows' | 'components';
+
+/** The text key of the list's name, which the logo stands for on screen: the open tab's title. */
+function listTitleKey(selectedTabId: ListTabId | undefined): string {
+  return LIST_TABS.find((tab) => tab.id === selectedTabId)?.title ?? 'instructions';
+}
 
 type Props = {
   setIsFilterModalVisible?: (visible: boolean) => void;
@@ -100,22 +106,25 @@ export function WorkflowListHeader({
         {isBig && tabs && <View style={styles.tabsOver}>{tabs}</View>}
         <View style={styles.title} pointerEvents="none">
           {controls.titleIsCategory ? (
-            <Text style={styles.titleText}>{getCategoryTranslated(t, queryParams.categories)}</Text>
+            <ScreenTitle style={styles.titleText}>{getCategoryTranslated(t, queryParams.categories)}</ScreenTitle>
           ) : (
-            <ProductLogo height={20} />
+            <>
+              <ProductLogo height={20} />
+              <ScreenTitle hidden>{t(listTitleKey(selectedTabId))}</ScreenTitle>
+            </>
           )}
         </View>
         {(controls.close || controls.back) && (
           <View style={styles.leftButtons}>
             {controls.close && (
-              <Pressable role="button" aria-label="close" onPress={closeExecutor} style={styles.icon} hitSlop={8}>
+              <Pressable role="button" aria-label={t('controls.close')} onPress={closeExecutor} style={styles.icon} hitSlop={8}>
                 <CloseIcon size={13} />
               </Pressable>
             )}
             {controls.back && (
               <Pressable
                 role="button"
-                aria-label="back"
+                aria-label={t('controls.back')}
                 onPress={() => changeIsListPreview?.(true)}
                 style={styles.icon}
                 hitSlop={8}
@@ -149,7 +158,7 @@ export function WorkflowListHeader({
           >
             <Pressable
               role="button"
-              aria-label="create"
+              aria-label={t('controls.create')}
               testID="create-button"
               onPress={noRights.onPress}
               onPointerEnter={() => noRights.onHover(true)}

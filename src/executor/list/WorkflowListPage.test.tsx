@@ -54,7 +54,7 @@ test('applying a category filter reloads page 1 with it', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
   fireEvent.press(screen.getByTestId('filters-category'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Audits Checklists' }));
-  fireEvent.press(screen.getByRole('button', { name: 'back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' })));
   expect(fake.getWorkflows).toHaveBeenLastCalledWith(
     1,

@@ -15,7 +15,7 @@ type Props = {
 export function WorkflowListTabs({ tabs, selectedTabId, handleChange }: Props) {
   const { t } = useTexts();
   return (
-    <View style={styles.row} role="tablist">
+    <View style={styles.row} role="tablist" aria-label={t('controls.lists')}>
       {tabs.map((tab) => {
         const isSelected = tab.id === selectedTabId;
         return (

@@ -25,7 +25,8 @@ export function WorkflowPicture({ workflowId, image, categoryLocal, isComponent,
   );
 
   if (image) {
-    return <ImageViewer url={url} mimeType={image.mimeType} styles={styles.cover} />;
+    // The card or row is named after its workflow already.
+    return <ImageViewer url={url} mimeType={image.mimeType} styles={styles.cover} decorative />;
   }
   const Illustration = categoryEntryOf(categoryLocal, isComponent)?.img;
   return Illustration ? (

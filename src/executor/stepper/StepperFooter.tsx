@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
 import { getGlobalConfig } from '../../config/GlobalConfig';
 import { useTexts } from '../../i18n/texts';
 import { LeftArrowIcon } from '../../shared/icons/LeftArrowIcon';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { AriaDisabledPressable } from '../../shared/widgets/AriaDisabledPressable';
+import { LiveRegion } from '../../shared/widgets/LiveRegion';
 import { useTouchArea } from '../../shared/widgets/useTouchArea';
 import { RightArrowIcon } from '../../shared/widgets/RightArrowIcon';
 import type { ButtonsEnabled } from './stepperModel';
@@ -19,31 +21,49 @@ type Props = {
   onNext: () => void;
 };
 
-/** The bar under the step: position, required note, Previous and Next. */
+// Next names the note as the reason it is disabled.
+const REQUIRED_NOTE_ID = 'stepper-required-note';
+
+/**
+ * The bar under the step: position, required note, Previous and Next. The position and the note
+ * are a polite live region, so a screen reader says where a move landed.
+ */
 export function StepperFooter({ position, requiredNote, enabled, onPrevious, onNext }: Props) {
   const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const primaryColor = getGlobalConfig().theme?.primaryColor;
   return (
     <View style={[styles.bar, isBig ? styles.big : styles.small]}>
-      <Text testID="stepper_view__footer_step_index" style={styles.position}>
-        {position}
-      </Text>
-      {requiredNote ? (
-        <View style={styles.note}>
-          <Text testID="stepper_view__footer_required_text" style={styles.noteText} numberOfLines={2}>
-            {t(requiredNote)}
-          </Text>
-          <View style={[styles.underline, { backgroundColor: primaryColor }]} />
-        </View>
-      ) : (
-        <View style={styles.note} />
-      )}
+      <LiveRegion
+        announcement={requiredNote ? `${position} ${t(requiredNote)}` : position}
+        style={styles.status}
+        testID="stepper_view__footer_status"
+      >
+        <Text testID="stepper_view__footer_step_index" style={styles.position}>
+          {position}
+        </Text>
+        {requiredNote ? (
+          <View style={styles.note}>
+            <Text testID="stepper_view__footer_required_text" nativeID={REQUIRED_NOTE_ID} style={styles.noteText} numberOfLines={2}>
+              {t(requiredNote)}
+            </Text>
+            <View style={[styles.underline, { backgroundColor: primaryColor }]} />
+          </View>
+        ) : (
+          <View style={styles.note} />
+        )}
+      </LiveRegion>
       <View style={styles.buttons}>
-        <MoveButton label="previous" enabled={enabled.previous} testID="stepper_view__increment_btn__decrement" onPress={onPrevious}>
+        <MoveButton label={t('controls.previous')} enabled={enabled.previous} testID="stepper_view__increment_btn__decrement" onPress={onPrevious}>
           <LeftArrowIcon />
         </MoveButton>
-        <MoveButton label="next" enabled={enabled.next} testID="stepper_view__increment_btn__increment" onPress={onNext}>
+        <MoveButton
+          label={t('next')}
+          enabled={enabled.next}
+          reason={requiredNote && t(requiredNote)}
+          testID="stepper_view__increment_btn__increment"
+          onPress={onNext}
+        >
           <RightArrowIcon />
         </MoveButton>
       </View>
@@ -51,24 +71,34 @@ export function StepperFooter({ position, requiredNote, enabled, onPrevious, onN
   );
 }
 
-type MoveButtonProps = { label: string; enabled: boolean; testID: string; onPress: () => void; children: ReactNode };
+type MoveButtonProps = {
+  label: string;
+  enabled: boolean;
+  /** The required note, which says why the move is disabled. */
+  reason?: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+};
 
-/** A disabled move is drawn faint and takes no press. */
-function MoveButton({ label, enabled, testID, onPress, children }: MoveButtonProps) {
+/** A disabled move is drawn faint and takes no press, but keeps the focus it has. */
+function MoveButton({ label, enabled, reason, testID, onPress, children }: MoveButtonProps) {
   const touch = useTouchArea();
+  const why = !enabled && reason ? reason : undefined;
   return (
-    <Pressable
+    <AriaDisabledPressable
       role="button"
       aria-label={label}
-      aria-disabled={!enabled}
-      disabled={!enabled}
+      aria-describedby={why && REQUIRED_NOTE_ID}
+      accessibilityHint={why}
+      isDisabled={!enabled}
       testID={testID}
       onPress={onPress}
       onLayout={touch.onLayout}
       style={[touch.style, !enabled && styles.disabled]}
     >
       <View style={styles.button}>{children}</View>
-    </Pressable>
+    </AriaDisabledPressable>
   );
 }
 
@@ -89,6 +119,7 @@ const styles = StyleSheet.create({
   },
   big: { width: 350, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   small: { width: '100%' },
+  status: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   position: { fontSize: 16, color: COLORS.mainTextColor, minWidth: 50 },
   note: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   noteText: { fontSize: 12, color: COLORS.mainTextColor, textAlign: 'center' },

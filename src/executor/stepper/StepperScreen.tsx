@@ -63,10 +63,11 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
   return (
     <View style={styles.page} testID="stepper-screen">
       <HeaderBar
+        isPageHeader
         title={page.title || t('stepper-view-title')}
         leftButtons={
           !_hideCloseInsideStepper && navigation.goBack ? (
-            <Pressable role="button" aria-label="close" testID="stepper_view__close" style={styles.headerButton} onPress={ending.close}>
+            <Pressable role="button" aria-label={t('controls.close')} testID="stepper_view__close" style={styles.headerButton} onPress={ending.close}>
               <CloseIcon size={15} />
             </Pressable>
           ) : undefined

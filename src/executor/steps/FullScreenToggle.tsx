@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { EnterFullScreenIcon, ExitFullScreenIcon } from '../../shared/icons/FullScreenIcons';
 
 /**
@@ -14,10 +15,11 @@ export type FullScreenToggleProps = {
 };
 
 export function FullScreenToggle({ isFullScreen = false, onToggle, styles }: FullScreenToggleProps) {
+  const { t } = useTexts();
   return (
     <Pressable
       role="button"
-      aria-label={isFullScreen ? 'exit full screen' : 'enter full screen'}
+      aria-label={t(isFullScreen ? 'controls.exit-full-screen' : 'controls.enter-full-screen')}
       testID="full-screen-toggle"
       onPress={onToggle}
       style={styles}

@@ -7,23 +7,25 @@ import { CheckBox } from '../../shared/widgets/CheckBox';
  * One row of a choices step: a check box and the choice's text; the row is the check box and takes the press.
  *
  * Props: `title` (the choice's text), `isChecked`, `onPress`, `isLast` (no rule under it),
- * `testID`.
+ * `isRequired` (the step wants every choice checked), `testID`.
  */
 export type MultipleChoiceBtnProps = {
   title?: string;
   isChecked?: boolean;
   onPress?: () => void;
   isLast?: boolean;
+  isRequired?: boolean;
   testID?: string;
 };
 
-export function MultipleChoiceBtn({ title, isChecked = false, onPress, isLast = false, testID }: MultipleChoiceBtnProps) {
+export function MultipleChoiceBtn({ title, isChecked = false, onPress, isLast = false, isRequired = false, testID }: MultipleChoiceBtnProps) {
   return (
     <Pressable
       testID={testID}
       role="checkbox"
       aria-checked={isChecked}
       aria-label={title}
+      aria-required={isRequired}
       onPress={onPress}
       style={[styles.row, !isLast && styles.rule]}
     >

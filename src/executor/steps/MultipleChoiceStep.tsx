@@ -49,6 +49,7 @@ export function MultipleChoiceStep({
             title={choice}
             isChecked={checked.includes(index)}
             isLast={index === choices.length - 1}
+            isRequired={isRequired}
             onPress={() => {
               if (!isPreviewMode) {
                 setChecked((list) => toggleChoice(list, index));

@@ -63,13 +63,21 @@ export function TextStep({
 
   return (
     <View testID="text_step" style={[stepLayout.page, stepLayout.pageCentred, isPreviewMode && stepLayout.pagePreview]}>
-      <TitleStepComponent title={title} description={description} isRequired={isRequired} isInput isPreviewMode={isPreviewMode}>
+      <TitleStepComponent
+        title={title}
+        description={description}
+        isRequired={isRequired}
+        isInput
+        isPreviewMode={isPreviewMode}
+        takesFocus={!isInput}
+      >
         {isInput ? (
           <View style={[styles.answer, isPreviewMode && styles.answerPreview]}>
             <Text style={styles.caption}>{t(isNumberType ? 'type-number' : 'type-answer')}</Text>
             <TextInput
               testID="text_step__text_input"
               aria-label={t(isNumberType ? 'type-number' : 'type-answer')}
+              aria-required={isRequired}
               multiline
               value={text}
               onChangeText={change}

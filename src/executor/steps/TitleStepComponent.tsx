@@ -4,6 +4,7 @@ import { useTexts } from '../../i18n/texts';
 
 import { COLORS } from '../../config/constants';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { ScreenTitle } from '../../shared/widgets/ScreenTitle';
 import { truncateString } from '../../shared/utils/texts';
 
 /** Longest title shown, in characters; a longer one is cut and ends in "...". */
@@ -23,6 +24,8 @@ export type TitleStepComponentProps = {
   isRequired?: boolean;
   isInput?: boolean;
   isPreviewMode?: boolean;
+  /** False where the step's own field takes the focus when it shows. */
+  takesFocus?: boolean;
   children?: ReactNode;
 };
 
@@ -32,6 +35,7 @@ export function TitleStepComponent({
   isRequired = false,
   isInput = false,
   isPreviewMode = false,
+  takesFocus = true,
   children,
 }: TitleStepComponentProps) {
   const { t } = useTexts();
@@ -48,9 +52,10 @@ export function TitleStepComponent({
       ]}
       contentContainerStyle={styles.content}
     >
-      <Text role="heading" style={[styles.title, isPreviewMode && styles.titlePreview]}>
+      {/* A step of the stepper takes the focus when it shows; a preview is only drawn. */}
+      <ScreenTitle level={3} takesFocus={takesFocus && !isPreviewMode} style={[styles.title, isPreviewMode && styles.titlePreview]}>
         {shownTitle}
-      </Text>
+      </ScreenTitle>
       {description ? (
         <Text
           style={styles.description}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../i18n/texts';
 
 import { ImageViewer } from '../../shared/ImageViewer';
 import { themeColors } from '../../shared/illustrations/themeColors';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { AriaDisabledPressable } from '../../shared/widgets/AriaDisabledPressable';
 import { stepLayout } from './stepLayout';
 import { TitleStepComponent } from './TitleStepComponent';
 import { useStepAttachmentUrl } from './useStepAttachmentUrl';
@@ -12,7 +13,7 @@ import { useStepAttachmentUrl } from './useStepAttachmentUrl';
 /**
  * A yes/no question: two buttons under the title card, the shown choice filled with the theme.
  * A press answers `onFinishStep(true)` or `onFinishStep(false)`; the shown choice's button is
- * disabled, so one answer is never sent twice in a row. A step picture shows beside or under them.
+ * disabled (and keeps the focus it has), so one answer is never sent twice in a row. A step picture shows beside or under them.
  *
  * Props: `isRequired`, `title`, `description`, `value` (the step's `inputBoolean`, shown until
  * the operator answers), `onFinishStep(answer)`, `imageMimeType` with `workflowId` and `stepId`
@@ -72,17 +73,17 @@ export function YesNoStep({
   const button = (answerValue: boolean, label: string, testID: string) => {
     const colors = yesNoButtonColors(shownChoice === answerValue);
     return (
-      <Pressable
+      <AriaDisabledPressable
         role="button"
         aria-label={label}
         aria-pressed={shownChoice === answerValue}
         testID={testID}
-        disabled={shownChoice === answerValue}
+        isDisabled={shownChoice === answerValue}
         onPress={() => answer(answerValue)}
         style={[styles.button, { backgroundColor: colors.backgroundColor }]}
       >
         <Text style={[styles.buttonText, { color: colors.color }]}>{label}</Text>
-      </Pressable>
+      </AriaDisabledPressable>
     );
   };
 

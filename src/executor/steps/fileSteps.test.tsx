@@ -135,10 +135,10 @@ describe('provided files', () => {
 
   test('the picture toggles full screen', () => {
     render(<ProvideImageStep workflowId="w1" stepId="s1" imageMimeType="image/jpeg" />);
-    fireEvent.press(screen.getByRole('button', { name: 'enter full screen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enter full screen' }));
     expect(screen.getByTestId('exit-full-screen-icon', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('pinch-zoom-content')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'exit full screen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }));
     expect(screen.getByTestId('enter-full-screen-icon', HIDDEN)).toBeTruthy();
   });
 

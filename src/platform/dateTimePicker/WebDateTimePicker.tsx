@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { useTexts } from '../../i18n/texts';
 import type { DateTimePickerViewComponent, DateTimePickerViewProps, PickerChange } from './types';
 
 // The few DOM members used here; the project compiles without the DOM library.
@@ -80,6 +81,7 @@ const NOT_TYPING = new Set(['Tab', 'Shift', 'Control', 'Alt', 'Meta', 'Enter', '
  * Enter or leaving the input confirms the shown date; Escape leaves it unchanged.
  */
 export const WebDateTimePicker = function WebDateTimePicker({ mode, value, onChange, testID }: DateTimePickerViewProps) {
+  const { t } = useTexts();
   const input = useRef<InputElement | null>(null);
   const ended = useRef(false);
   const isTyping = useRef(false);
@@ -123,7 +125,7 @@ export const WebDateTimePicker = function WebDateTimePicker({ mode, value, onCha
       }}
       type={mode}
       data-testid={testID}
-      aria-label={mode}
+      aria-label={t(mode)}
       defaultValue={toInputValue(mode, value)}
       style={{
         boxSizing: 'border-box',

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -49,6 +49,66 @@ describe('DraggableList', () => {
     const { onDragEnd, onDragBegin } = renderList(false);
     act(() => drag('c', -200));
     expect(onDragBegin).not.toHaveBeenCalled();
+    expect(onDragEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('DraggableList without a drag', () => {
+  function renderMovable(dragEnabled = true) {
+    const onDragEnd = jest.fn();
+    render(
+      <DraggableList
+        data={ROWS}
+        keyExtractor={(item) => item}
+        renderItem={({ item, moveProps }) => (
+          <Pressable role="checkbox" aria-label={item} {...moveProps}>
+            <Text>{item}</Text>
+          </Pressable>
+        )}
+        dragEnabled={dragEnabled}
+        onDragEnd={onDragEnd}
+        moveLabels={{ up: 'Up', down: 'Down' }}
+        testID="letters"
+      />,
+    );
+    return onDragEnd;
+  }
+  const box = (name: string) => screen.getByRole('checkbox', { name });
+  const key = (row: string, key: string, altKey = true) =>
+    fireEvent(screen.getByTestId(`letters-row-${row}`), 'keyDown', { key, altKey, preventDefault: jest.fn() });
+  const action = (name: string, actionName: string) => fireEvent(box(name), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('Alt+ArrowUp and Alt+ArrowDown move a row one place; other keys and the ends move nothing', () => {
+    const onDragEnd = renderMovable();
+    key('b', 'ArrowUp');
+    key('b', 'ArrowDown');
+    key('a', 'ArrowUp');
+    key('c', 'ArrowDown');
+    key('b', 'ArrowUp', false);
+    key('b', 'Enter');
+    expect(onDragEnd.mock.calls).toEqual([
+      [{ data: ['b', 'a', 'c'], from: 1, to: 0 }],
+      [{ data: ['a', 'c', 'b'], from: 1, to: 2 }],
+    ]);
+  });
+
+  test('each row offers the moves it can make as accessibility actions, which move it', () => {
+    const onDragEnd = renderMovable();
+    const names = (name: string) => (box(name).props.accessibilityActions as { name: string; label: string }[]).map((a) => a.label);
+    expect([names('a'), names('b'), names('c')]).toEqual([['Down'], ['Up', 'Down'], ['Up']]);
+    expect(box('a').props['aria-keyshortcuts']).toBe('Alt+ArrowUp Alt+ArrowDown');
+    action('c', 'moveUp');
+    action('a', 'moveDown');
+    expect(onDragEnd.mock.calls).toEqual([
+      [{ data: ['a', 'c', 'b'], from: 2, to: 1 }],
+      [{ data: ['b', 'a', 'c'], from: 0, to: 1 }],
+    ]);
+  });
+
+  test('outside edit mode the rows offer no move', () => {
+    const onDragEnd = renderMovable(false);
+    expect(box('b').props.accessibilityActions).toBeUndefined();
+    key('b', 'ArrowUp');
     expect(onDragEnd).not.toHaveBeenCalled();
   });
 });

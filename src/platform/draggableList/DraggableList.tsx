@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { DraggableListProps } from './DraggableList.types';
+import type { DraggableListProps, RowMoveProps } from './DraggableList.types';
 import { useDragScrollLock } from './DraggableScrollContainer';
 import { dropIndex, moveItem, rowShift } from './reorder';
 
@@ -10,12 +10,30 @@ export type * from './DraggableList.types';
 
 type Drag = { from: number; to: number; height: number };
 
+// The few members of the browser's key events and elements used here (no DOM library in the build).
+type RowKeyEvent = { key: string; altKey: boolean; preventDefault(): void };
+type FocusedElement = { focus(): void; isConnected?: boolean };
+type PageDocument = { activeElement: unknown };
+
+const MOVE_KEYS: Record<string, -1 | 1> = { ArrowUp: -1, ArrowDown: 1 };
+const MOVE_ACTIONS: Record<string, -1 | 1> = { moveUp: -1, moveDown: 1 };
+
+/** The element that has the browser's focus; none on a device. */
+function focusedElement(): FocusedElement | undefined {
+  const page = Platform.OS === 'web' ? (globalThis as { document?: PageDocument }).document : undefined;
+  return (page?.activeElement as FocusedElement | null) ?? undefined;
+}
+
 /**
  * A column of rows that the user reorders by dragging: while `dragEnabled`, a touch on a row
  * (a mouse press in the browser) picks it up at once, the row follows the pointer drawn
  * enlarged, the others make room, and the drop reports the new order. Built on the gesture
  * handler's pan and the platform's Animated values, so it runs on devices, in the browser and
  * in tests alike. Rows are drawn in a plain column: the lists it serves are short.
+ *
+ * With `moveLabels`, a row also moves one place at a time without a drag: Alt+ArrowUp or
+ * Alt+ArrowDown on a focused row in the browser (the focus stays on what had it), the
+ * accessibility actions of `moveProps` on a device.
  */
 export function DraggableList<T>({
   data,
@@ -26,6 +44,7 @@ export function DraggableList<T>({
   onDragEnd,
   activeScale = 1.05,
   estimatedRowHeight = 90,
+  moveLabels,
   style,
   testID = 'draggable-list',
 }: DraggableListProps<T>) {
@@ -85,6 +104,57 @@ export function DraggableList<T>({
 
   const rememberHeight = (key: string, height: number) => heights.current.set(key, height);
 
+  // A keyed row that moves is taken out of the page and put back, which drops the browser's
+  // focus; it is given back once the rows stand in their new order.
+  const refocus = useRef<FocusedElement | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = refocus.current;
+    refocus.current = undefined;
+    if (element && element.isConnected !== false && focusedElement() !== element) {
+      element.focus();
+    }
+  });
+
+  const canMove = dragEnabled && moveLabels !== undefined;
+  const moveBy = (from: number, step: -1 | 1): boolean => {
+    const to = from + step;
+    if (!canMove || to < 0 || to >= data.length) {
+      return false;
+    }
+    onDragEnd({ data: moveItem(data, from, to), from, to });
+    return true;
+  };
+  const onRowKeyDown = (index: number) => (event: RowKeyEvent) => {
+    const step = MOVE_KEYS[event.key];
+    if (!event.altKey || step === undefined) {
+      return;
+    }
+    event.preventDefault();
+    const focused = focusedElement();
+    if (moveBy(index, step)) {
+      refocus.current = focused;
+    }
+  };
+  const moveProps = (index: number): RowMoveProps | undefined => {
+    if (!canMove) {
+      return undefined;
+    }
+    const actions = [
+      ...(index > 0 ? [{ name: 'moveUp', label: moveLabels.up }] : []),
+      ...(index < data.length - 1 ? [{ name: 'moveDown', label: moveLabels.down }] : []),
+    ];
+    return {
+      accessibilityActions: actions,
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        const step = MOVE_ACTIONS[event.nativeEvent.actionName];
+        if (step !== undefined) {
+          moveBy(index, step);
+        }
+      },
+      'aria-keyshortcuts': 'Alt+ArrowUp Alt+ArrowDown',
+    };
+  };
+
   return (
     <View style={style} testID={testID}>
       {data.map((item, index) => {
@@ -97,6 +167,7 @@ export function DraggableList<T>({
             key={key}
             testID={`${testID}-row-${key}`}
             onLayout={(event) => rememberHeight(key, event.nativeEvent.layout.height)}
+            {...(canMove ? { onKeyDown: onRowKeyDown(index) } : undefined)}
             style={[
               isActive ? styles.active : styles.row,
               isActive
@@ -104,7 +175,7 @@ export function DraggableList<T>({
                 : { transform: [{ translateY: shift }] },
             ]}
           >
-            {renderItem({ item, index, isActive })}
+            {renderItem({ item, index, isActive, moveProps: moveProps(index) })}
           </Animated.View>
         );
         return gesture ? (

@@ -1,3 +1,4 @@
+import { useTexts } from '../../i18n/texts';
 import type { PdfViewComponent, PdfViewProps } from './types';
 
 /**
@@ -5,10 +6,11 @@ import type { PdfViewComponent, PdfViewProps } from './types';
  * load errors, so the callbacks are never called.
  */
 export const WebPdfView = function WebPdfView({ uri, testID }: PdfViewProps) {
+  const { t } = useTexts();
   return (
     <iframe
       src={uri}
-      title="PDF"
+      title={t('controls.pdf')}
       data-testid={testID}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' }}
     />

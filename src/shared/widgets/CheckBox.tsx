@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { COLORS } from '../../config/constants';
 import { themeColors } from '../illustrations/themeColors';
@@ -9,6 +9,10 @@ type Props = {
   isChecked?: boolean;
   onValueChange?: (value: boolean) => void;
   label?: string;
+  /** The box's name for screen readers where it shows no label of its own. */
+  accessibleName?: string;
+  /** Accessibility actions and key shortcuts its owner's row offers through the box. */
+  actions?: Pick<PressableProps, 'accessibilityActions' | 'onAccessibilityAction'> & { 'aria-keyshortcuts'?: string };
   rounded?: boolean;
   backgroundColor?: string;
   disabled?: boolean;
@@ -35,6 +39,8 @@ export function CheckBox({
   isChecked = false,
   onValueChange,
   label,
+  accessibleName,
+  actions,
   rounded = false,
   backgroundColor,
   disabled = false,
@@ -59,7 +65,8 @@ export function CheckBox({
     <Pressable
       role="checkbox"
       aria-checked={isChecked}
-      aria-label={label}
+      aria-label={label ?? accessibleName}
+      {...actions}
       disabled={disabled}
       onPress={() => onValueChange?.(!isChecked)}
       testID="check-box"

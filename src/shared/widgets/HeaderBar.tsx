@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { queryParams } from '../../config/constants';
 import { useTexts } from '../../i18n/texts';
 import { getCategoryTranslated, truncateString } from '../Utils';
+import { ScreenTitle } from './ScreenTitle';
 
 export const HEADER_TITLE_MAX_LENGTH = 15;
 const RIGHT_INSET = 20;
@@ -18,17 +19,29 @@ type Props = {
    */
   title?: string | ReactElement | null;
   titleStyle?: StyleProp<TextStyle>;
+  /**
+   * The header of a page (not of a dialog over one): the page's banner, its title the page's
+   * heading. A dialog's header is neither, so a screen keeps one banner.
+   */
+  isPageHeader?: boolean;
 };
 
 /** A white header row: buttons at the left, a centred title, buttons laid over the right end. */
-export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle }: Props) {
+export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle, isPageHeader = false }: Props) {
   const { t } = useTexts();
   // The right-hand buttons lie over the row's end; the title keeps clear of them, so a long
   // button text (a translated "info") never covers it.
   const [rightWidth, setRightWidth] = useState(0);
 
   let shownTitle: ReactNode;
-  if (title === undefined || title === null || typeof title === 'string') {
+  if ((title === undefined || title === null || typeof title === 'string') && isPageHeader) {
+    // The page's own content takes the focus (the stepper's step); its heading only names it.
+    shownTitle = (
+      <ScreenTitle takesFocus={false} style={[styles.title, titleStyle]}>
+        {truncateString(title ?? '', HEADER_TITLE_MAX_LENGTH)}
+      </ScreenTitle>
+    );
+  } else if (title === undefined || title === null || typeof title === 'string') {
     shownTitle = (
       <Text style={[styles.title, titleStyle]}>
         {truncateString(title ?? '', HEADER_TITLE_MAX_LENGTH)}
@@ -45,7 +58,7 @@ export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle 
   }
 
   return (
-    <View testID="header-bar" role="banner" style={[styles.row, style]}>
+    <View testID="header-bar" role={isPageHeader ? 'banner' : undefined} style={[styles.row, style]}>
       {leftButtons}
       <View testID="header-bar-title" style={[styles.titleBox, rightWidth > 0 && { paddingRight: rightWidth + RIGHT_INSET }]}>
         {shownTitle}

@@ -26,7 +26,7 @@ describe('InPageModal', () => {
   test("the header strip's close asks its owner to hide it", () => {
     const setIsVisible = jest.fn();
     renderAt(SMALL, <InPageModal isVisible setIsVisible={setIsVisible}><Text>Body</Text></InPageModal>);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(setIsVisible).toHaveBeenCalledWith(false);
     // The cross is drawn at its default size in a box of 13 by 13.
     expect(screen.getByTestId('close-icon', HIDDEN).props).toMatchObject({ width: 24, height: 24 });
@@ -39,7 +39,7 @@ describe('InPageModal', () => {
   test('a custom header replaces the strip and its close cross', () => {
     renderAt(SMALL, <InPageModal isVisible customHeader={<Text>My header</Text>} />);
     expect(screen.getByText('My header')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByTestId('close-icon', HIDDEN)).toBeNull();
   });
 

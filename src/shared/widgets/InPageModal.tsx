@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { CloseIcon } from '../icons/CloseIcon';
 import { useDeviceWidthSize } from '../useDeviceWidthSize';
 import { useDialogKeyboard } from './useDialogKeyboard';
@@ -13,25 +14,29 @@ type Props = {
   desktopView?: boolean;
   /** The sheet's name for screen readers. */
   label?: string;
+  /** What Escape does, where it is not closing through `setIsVisible` (a step back, say). */
+  onEscape?: () => void;
   children?: ReactNode;
 };
 
 /**
  * A sheet drawn inside the page's own view tree, over a dimmed layer that takes no press. In the
- * browser it holds the focus while open and closes on Escape when it has `setIsVisible`; without
- * it, only its owner's own header closes it.
+ * browser it holds the focus while open, makes the page behind it inert, and on Escape does
+ * `onEscape` or closes when it has `setIsVisible`; without either, only its owner's header closes it.
  */
 export function InPageModal({
   isVisible = false,
   setIsVisible,
   customHeader,
   desktopView = false,
-  label = 'sheet',
+  label,
+  onEscape,
   children,
 }: Props) {
+  const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const sheet = useRef<View>(null);
-  useDialogKeyboard(sheet, isVisible, setIsVisible && (() => setIsVisible(false)));
+  useDialogKeyboard(sheet, isVisible, onEscape ?? (setIsVisible && (() => setIsVisible(false))));
   if (!isVisible) {
     return null;
   }
@@ -43,7 +48,7 @@ export function InPageModal({
         testID="in-page-modal-sheet"
         role="dialog"
         aria-modal
-        aria-label={label}
+        aria-label={label ?? t('controls.dialog')}
         tabIndex={-1}
         style={[
           styles.sheet,
@@ -55,7 +60,7 @@ export function InPageModal({
         {customHeader ?? (
           <Pressable
             role="button"
-            aria-label="close"
+            aria-label={t('controls.close')}
             testID="in-page-modal-close"
             onPress={() => setIsVisible?.(false)}
             style={styles.header}

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '../../testing/test-utils';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { LoadingDots } from './LoadingDots';
@@ -59,5 +59,29 @@ describe('LoadingDots', () => {
     render(<LoadingDots />);
     const style = StyleSheet.flatten(screen.getByTestId('loading-dots-1').props.style);
     expect(style).toMatchObject({ backgroundColor: '#00FF00', borderRadius: 25, margin: 30 });
+  });
+
+  test('with reduced motion the circles stand still, also when the setting turns on while they swell', async () => {
+    let onChange: (enabled: boolean) => void = () => undefined;
+    const listen = (_event: string, handler: (enabled: boolean) => void) => {
+      onChange = handler;
+      return { remove: jest.fn() };
+    };
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const first = render(<LoadingDots />);
+    await act(async () => undefined);
+    advance(2000);
+    expect(sizes()).toEqual([12, 12, 12]);
+    first.unmount();
+
+    render(<LoadingDots />);
+    await act(async () => undefined);
+    advance(450);
+    expect(sizes()).toEqual([33, 12, 12]);
+    act(() => onChange(true));
+    const still = sizes();
+    advance(2000);
+    expect(sizes()).toEqual(still);
   });
 });

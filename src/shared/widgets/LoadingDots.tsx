@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { themeColors } from '../illustrations/themeColors';
+import { useReducedMotion } from '../useReducedMotion';
 
 const STEP_MS = 900;
 const ROUNDS = 100;
@@ -15,12 +17,19 @@ function createDots() {
   });
 }
 
-/** Three circles that swell one after the other, on white over the page's content. */
+/**
+ * Three circles that swell one after the other, on white over the page's content; they stand
+ * still while the platform's reduced-motion setting is on.
+ */
 export function LoadingDots() {
   // One set of animated values for the life of the view.
   const [dots] = useState(createDots);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      return undefined;
+    }
     // Width and height are layout properties, which the native driver cannot animate.
     const animation = Animated.loop(
       Animated.sequence(
@@ -32,11 +41,12 @@ export function LoadingDots() {
     );
     animation.start();
     return () => animation.stop();
-  }, [dots]);
+  }, [dots, reduceMotion]);
 
+  const { t } = useTexts();
   const { primaryColor } = themeColors();
   return (
-    <View testID="loading-dots" role="progressbar" aria-busy aria-label="loading" style={styles.layer}>
+    <View testID="loading-dots" role="progressbar" aria-busy aria-label={t('controls.loading')} style={styles.layer}>
       {dots.map(({ size }, index) => (
         <Animated.View
           key={index}

@@ -45,7 +45,7 @@ describe('TooltipWrapper', () => {
         <Text>Edit</Text>
       </TooltipWrapper>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'close tooltip' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close tooltip' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('No rights')).toBeTruthy();
   });

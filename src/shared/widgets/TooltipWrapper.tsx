@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { isWeb } from '../platformInfo';
 import { useDeviceWidthSize } from '../useDeviceWidthSize';
 import { tooltipPosition, type Rect, type Size, type TooltipPlacement } from './tooltipPosition';
@@ -41,6 +42,7 @@ export function TooltipWrapper({
   contentStyle,
   children,
 }: Props) {
+  const { t } = useTexts();
   const anchorRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const [contentSize, setContentSize] = useState<Size>({ width: 0, height: 0 });
@@ -75,11 +77,11 @@ export function TooltipWrapper({
           animationType="none"
           statusBarTranslucent
           onRequestClose={onClose}
-          aria-label={text || 'tooltip'}
+          aria-label={text || t('controls.tooltip')}
         >
           <Pressable
             role="button"
-            aria-label="close tooltip"
+            aria-label={t('controls.close-tooltip')}
             testID="tooltip-backdrop"
             onPress={onClose}
             style={styles.backdrop}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
 import { DEFAULT_THEME, getGlobalConfig } from '../../../config/GlobalConfig';
 import { useTexts } from '../../../i18n/texts';
@@ -21,16 +22,41 @@ export type RecordButtonProps = {
   tourKey: string;
 };
 
+/** A press made with a key (Enter or Space on the focused button), not with a finger or a mouse. */
+function isKeyPress(event: GestureResponderEvent): boolean {
+  return typeof (event?.nativeEvent as { key?: unknown } | undefined)?.key === 'string';
+}
+
 /**
- * Hold to record: a long press starts the dictation, the release stops it. While recording,
- * a box above the button shows the time. Nothing shows where the platform offers no speech
- * recognition.
+ * Hold to record: a long press starts the dictation, the release stops it. From the keyboard,
+ * Enter or Space starts it and the next one stops it; a screen reader has the two as actions.
+ * While recording, a box above the button shows the time. Nothing shows where the platform
+ * offers no speech recognition.
  */
 export function RecordButton({ startRecording, stopRecording, isRecording, recordingTime, tourKey }: RecordButtonProps) {
   const { t } = useTexts();
+  // A recording started by a key or an action runs until the next one (or its own end).
+  const [isToggledOn, setIsToggledOn] = useState(false);
+  const [wasRecording, setWasRecording] = useState(isRecording);
+  if (wasRecording !== isRecording) {
+    setWasRecording(isRecording);
+    if (!isRecording) {
+      setIsToggledOn(false);
+    }
+  }
   if (getSpeechRecognizer() === null) {
     return null;
   }
+  const toggle = (on: boolean) => {
+    setIsToggledOn(on);
+    void (on ? startRecording() : stopRecording());
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'startRecording' || actionName === 'stopRecording') {
+      toggle(actionName === 'startRecording');
+    }
+  };
   const primaryColor = getGlobalConfig().theme?.primaryColor || DEFAULT_THEME.primaryColor;
   return (
     <View style={styles.anchor}>
@@ -46,10 +72,25 @@ export function RecordButton({ startRecording, stopRecording, isRecording, recor
       <Pressable
         role="button"
         aria-label={t('hold-to-record')}
+        aria-pressed={isToggledOn}
         testID="record-button"
+        accessibilityActions={[
+          { name: 'startRecording', label: t('controls.start-recording') },
+          { name: 'stopRecording', label: t('controls.stop-recording') },
+        ]}
+        onAccessibilityAction={onAction}
         // Called without arguments: the press event must never pass as the restart flag.
         onLongPress={() => void startRecording()}
-        onPressOut={() => void stopRecording()}
+        onPressOut={(event) => {
+          if (!isKeyPress(event)) {
+            void stopRecording();
+          }
+        }}
+        onPress={(event) => {
+          if (isKeyPress(event)) {
+            toggle(!isToggledOn);
+          }
+        }}
       >
         <DictationSpotlightZone tourKey={tourKey} zone={1} shape="circle" maskOffset={7}>
           <View

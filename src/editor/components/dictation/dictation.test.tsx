@@ -241,6 +241,58 @@ describe('a recording', () => {
   });
 });
 
+describe('without holding', () => {
+  const key = (tourKey: string, name: string) =>
+    act(async () => {
+      fireEvent(field(tourKey).button(), 'pressIn', { nativeEvent: { key: name } });
+      fireEvent(field(tourKey).button(), 'pressOut', { nativeEvent: { key: name } });
+      fireEvent(field(tourKey).button(), 'press', { nativeEvent: { key: name } });
+    });
+  const action = (tourKey: string, actionName: string) =>
+    act(async () => {
+      fireEvent(field(tourKey).button(), 'accessibilityAction', { nativeEvent: { actionName } });
+    });
+
+  test.each([
+    { way: 'Enter, then Space', start: () => key('wf-description', 'Enter'), stop: () => key('wf-description', ' ') },
+    { way: 'the start and stop actions', start: () => action('wf-description', 'startRecording'), stop: () => action('wf-description', 'stopRecording') },
+  ])('$way start a recording that the release of the key leaves running, and stop it', async ({ start, stop }) => {
+    await renderField({ initial: 'abc' });
+    await start();
+    await settle();
+    expect(recognizer.callNames).toContain('start');
+    await emit(() => recognizer.emitSpeechStart());
+    await emit(() => recognizer.emitResults(['word']));
+    expect(field('wf-description').isRecording()).toBe(true);
+    recognizer.clearCalls();
+    await stop();
+    await settle();
+    expect(recognizer.callNames).toEqual(['stop', 'destroy', 'removeAllListeners']);
+    expect(field('wf-description').value()).toBe('abc word');
+  });
+
+  test("a key on the other field's button neither takes nor ends the running recording", async () => {
+    render(
+      <>
+        <DictatedField tourKey="attach-step-description" initial="step" />
+        <DictatedField tourKey="block-1" initial="note" />
+      </>,
+    );
+    await settle();
+    await key('attach-step-description', 'Enter');
+    await settle();
+    await emit(() => recognizer.emitSpeechStart());
+    recognizer.clearCalls();
+    await key('block-1', 'Enter');
+    await settle();
+    await key('block-1', 'Enter');
+    await settle();
+    expect(recognizer.callNames).toEqual([]);
+    await emit(() => recognizer.emitResults(['word']));
+    expect(field('attach-step-description').value()).toBe('step word');
+  });
+});
+
 describe('on Android', () => {
   // The recogniser asks for the microphone (NativeSpeechRecognizer); here its fake answers.
   beforeEach(() => setPlatformInfo({ os: 'android' }));

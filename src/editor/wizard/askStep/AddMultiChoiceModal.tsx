@@ -57,6 +57,8 @@ export function AddMultiChoiceModal({
     <InPageModal
       isVisible={isVisible}
       setIsVisible={setIsVisible}
+      onEscape={close}
+      label={t('add-option')}
       customHeader={
         <HeaderBar
           title={t('add-option')}

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DraggableList } from '../../../platform/draggableList/DraggableList';
 import { ListRow } from '../../components/ListRow';
+import { useMoveAnnouncement } from '../../components/useMoveAnnouncement';
 
 export type DraggableChoicesListProps = {
   choices: readonly string[];
@@ -26,34 +27,47 @@ export function DraggableChoicesList({
   setChoiceValue,
   setEditChoiceIndex,
 }: DraggableChoicesListProps) {
+  const { announceMove, region, moveLabels } = useMoveAnnouncement();
   return (
-    <DraggableList
-      data={choices}
-      keyExtractor={(choice) => choice}
-      dragEnabled={isEditMode}
-      onDragBegin={(index) => console.log('Choices: drag starts at', index)}
-      onDragEnd={({ data }) => setChoices(data)}
-      testID="choices-list"
-      renderItem={({ item: choice, index }) => (
-        <ListRow
-          isEditMode={isEditMode}
-          label={choice}
-          onPress={() => {
-            setEditChoiceIndex(index);
-            setChoiceValue(choice);
-            setIsAddMultiChoiceModalVisible(true);
-          }}
-          isSelected={isChoiceSelected(choice)}
-          onToggleSelected={() => toggleChoiceSelection(choice)}
-          marker="-"
-          style={styles.row}
-        >
-          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-            {choice}
-          </Text>
-        </ListRow>
-      )}
-    />
+    <>
+      {region}
+      <DraggableList
+        data={choices}
+        keyExtractor={(choice) => choice}
+        dragEnabled={isEditMode}
+        moveLabels={moveLabels}
+        onDragBegin={(index) => console.log('Choices: drag starts at', index)}
+        onDragEnd={({ data, from, to }) => {
+          setChoices(data);
+          const moved = data[to];
+          if (moved !== undefined && from !== to) {
+            announceMove(moved, to, data.length);
+          }
+        }}
+        testID="choices-list"
+        renderItem={({ item: choice, index, moveProps }) => (
+          <ListRow
+            isEditMode={isEditMode}
+            label={choice}
+            onPress={() => {
+              setEditChoiceIndex(index);
+              setChoiceValue(choice);
+              setIsAddMultiChoiceModalVisible(true);
+            }}
+            isSelected={isChoiceSelected(choice)}
+            onToggleSelected={() => toggleChoiceSelection(choice)}
+            checkBoxName={choice}
+            moveProps={moveProps}
+            marker="-"
+            style={styles.row}
+          >
+            <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+              {choice}
+            </Text>
+          </ListRow>
+        )}
+      />
+    </>
   );
 }
 

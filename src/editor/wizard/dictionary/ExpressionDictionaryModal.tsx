@@ -33,6 +33,7 @@ export function ExpressionDictionaryModal({
     <InPageModal
       isVisible={isVisible}
       setIsVisible={setIsVisible}
+      label={t('qr.dictionary')}
       customHeader={
         <HeaderBar
           title={t('qr.dictionary')}

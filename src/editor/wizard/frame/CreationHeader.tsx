@@ -4,6 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import type { CreationRoute } from '../../../config/enums';
 import { useTexts } from '../../../i18n/texts';
 import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
+import { useTitleFocus } from '../../../shared/useTitleFocus';
+import { AriaDisabledPressable } from '../../../shared/widgets/AriaDisabledPressable';
+import { titleFocusStyle } from '../../../shared/widgets/ScreenTitle';
 import { useTouchArea } from '../../../shared/widgets/useTouchArea';
 import {
   backMove,
@@ -47,6 +50,8 @@ export function CreationHeader({
   const button = nextButton(currentScreen, category);
   const nextTouch = useTouchArea();
   const [titleBlockWidth, setTitleBlockWidth] = useState<number | undefined>();
+  // The title and subtitle name the route: each new route moves the focus to them.
+  const titleRef = useTitleFocus<View>(currentScreen);
 
   const onBack = () => {
     const move = backMove(currentScreen);
@@ -67,10 +72,18 @@ export function CreationHeader({
 
   return (
     <View style={styles.headerBar} testID="creation-header">
-      <Pressable role="button" aria-label="back" testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
+      <Pressable role="button" aria-label={t('controls.back')} testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
         <BackArrowIcon />
       </Pressable>
-      <View style={styles.headerInfoWrapper} onLayout={(event) => setTitleBlockWidth(event.nativeEvent.layout.width)}>
+      <View
+        ref={titleRef}
+        role="heading"
+        aria-level={2}
+        tabIndex={-1}
+        accessible
+        style={[styles.headerInfoWrapper, titleFocusStyle]}
+        onLayout={(event) => setTitleBlockWidth(event.nativeEvent.layout.width)}
+      >
         {subtitle === undefined ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
             {workflowTitle}
@@ -92,17 +105,16 @@ export function CreationHeader({
         )}
       </View>
       {button.shown ? (
-        <Pressable
+        <AriaDisabledPressable
           role="button"
           testID="creation-header-next"
-          aria-disabled={isNextBtnDisabled}
-          disabled={isNextBtnDisabled}
+          isDisabled={isNextBtnDisabled}
           onPress={handleNextPress}
           onLayout={nextTouch.onLayout}
           style={[nextTouch.style, isNextBtnDisabled && styles.disabled]}
         >
           <Text style={styles.nextBtn}>{t(button.tKey)}</Text>
-        </Pressable>
+        </AriaDisabledPressable>
       ) : (
         <View style={styles.nextPlaceholder} testID="creation-header-next-placeholder" />
       )}

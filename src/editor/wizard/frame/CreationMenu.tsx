@@ -7,6 +7,7 @@ import { useTexts } from '../../../i18n/texts';
 import { CloseIcon } from '../../../shared/icons/CloseIcon';
 import { themeColors } from '../../../shared/illustrations/themeColors';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
+import { AriaDisabledPressable } from '../../../shared/widgets/AriaDisabledPressable';
 import {
   canPressSection,
   isSectionCurrent,
@@ -63,19 +64,19 @@ export function CreationMenu({ currentScreen, menuItems, setPath, cancelCreation
             const isEnabled = menuItems[section].isEnabled;
             const pressable = canPressSection(menuItems, section, currentScreen);
             return (
-              <Pressable
+              // The current section is marked as current, not as disabled; pressing it does nothing.
+              <AriaDisabledPressable
                 key={section}
                 role="button"
-                aria-disabled={!pressable}
+                isDisabled={!isEnabled}
                 aria-current={isCurrent ? 'step' : undefined}
-                disabled={!pressable}
-                onPress={() => open(section)}
+                onPress={() => pressable && open(section)}
                 testID={`creation-menu-${section}`}
               >
                 <Text style={[styles.item, isCurrent && styles.current, !isEnabled && styles.notEnabled]}>
                   {t(MENU_LABELS[section])}
                 </Text>
-              </Pressable>
+              </AriaDisabledPressable>
             );
           })}
         </View>

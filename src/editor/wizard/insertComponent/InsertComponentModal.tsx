@@ -23,6 +23,7 @@ export function InsertComponentModal({ isVisible, setIsVisible, onInsertComponen
     <InPageModal
       isVisible={isVisible}
       setIsVisible={setIsVisible}
+      label={t('components')}
       customHeader={
         <HeaderBar
           title={t('components')}

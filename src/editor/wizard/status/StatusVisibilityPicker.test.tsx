@@ -52,7 +52,7 @@ test.each([
   expect(box('Draft')).toBeChecked();
   expect(screen.getByTestId('tooltip')).toHaveTextContent(text);
 
-  fireEvent.press(screen.getByRole('button', { name: 'close tooltip' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close tooltip' }));
   expect(screen.queryByTestId('tooltip')).toBeNull();
   fireEvent.press(box(allowed));
   expect(setVisibility).toHaveBeenCalledTimes(1);

@@ -92,7 +92,7 @@ test('the list shows every tag whole, in order; a row opens its edit form; back 
   expect(screen.getByText('New Tag')).toBeOnTheScreen();
   expect(field().props.value).toBe('');
 
-  press('back');
+  press('Back');
   fireEvent.press(screen.getByText('Plant B/Conveyor 1'));
   expect(screen.getByText('edit tag')).toBeOnTheScreen();
   expect(field().props.value).toBe('Plant B/Conveyor 1');
@@ -124,7 +124,7 @@ test('an invalid name is sent neither by save nor by the keyboard, and an unchan
   press('Save');
   submitField();
 
-  press('back');
+  press('Back');
   fireEvent.press(screen.getByText('Plant A/Packing'));
   fireEvent.changeText(field(), 'Plant A/Packing  ');
   press('Save');
@@ -257,7 +257,7 @@ describe('uploading a tag tree', () => {
     expect(field().props.value).toBe('draft');
     expect(await serverNames()).toContain('Plant Q/Hall 1/Robot 7');
 
-    press('back');
+    press('Back');
     expect(await screen.findByText('Plant Q/Hall 1/Robot 7')).toBeOnTheScreen();
   });
 
@@ -329,7 +329,7 @@ describe('the tree example', () => {
 
 test('the close cross hides the dialog, which opens again on its list', async () => {
   await openDialog();
-  press('close tags');
+  press('Close tags');
   expect(screen.queryByText('Tags')).toBeNull();
   press('reopen');
   expect(screen.getByText('Tags')).toBeOnTheScreen();

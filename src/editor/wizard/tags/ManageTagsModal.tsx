@@ -164,11 +164,11 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
       title={titles[view]}
       leftButtons={
         view === 'list' ? (
-          <Pressable role="button" aria-label="close tags" onPress={() => setIsVisible?.(false)} style={styles.headerButton} hitSlop={10}>
+          <Pressable role="button" aria-label={t('controls.close-tags')} onPress={() => setIsVisible?.(false)} style={styles.headerButton} hitSlop={10}>
             <CloseIcon size={15} />
           </Pressable>
         ) : (
-          <Pressable role="button" aria-label="back" onPress={() => dispatch({ type: 'back' })} style={styles.headerButton} hitSlop={10}>
+          <Pressable role="button" aria-label={t('controls.back')} onPress={() => dispatch({ type: 'back' })} style={styles.headerButton} hitSlop={10}>
             <BackArrowIcon />
           </Pressable>
         )
@@ -195,7 +195,13 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
   );
 
   return (
-    <InPageModal isVisible={isVisible} customHeader={header}>
+    <InPageModal
+      isVisible={isVisible}
+      customHeader={header}
+      label={titles[view]}
+      // Escape does what the header's left button does: close the list, or go back from a form.
+      onEscape={view === 'list' ? () => setIsVisible?.(false) : () => dispatch({ type: 'back' })}
+    >
       {view === 'list' ? (
         <ScrollView style={styles.fill}>
           {tags.map((tag, index) => (

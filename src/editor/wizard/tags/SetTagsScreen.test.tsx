@@ -54,7 +54,7 @@ const search = (text: string) => {
   fireEvent.changeText(field, text);
   fireEvent(field, 'submitEditing');
 };
-const open = (label: string) => fireEvent.press(screen.getByRole('button', { name: `open ${label}` }));
+const open = (label: string) => fireEvent.press(screen.getByRole('button', { name: `Open ${label}` }));
 const chips = () => within(screen.getByTestId('set-tags-chips')).getAllByTestId('selectable-label').map((chip) => within(chip).queryAllByText(/.*/).map((text) => text.props.children).join(''));
 
 test('with no tags and none chosen: the search, the help text, "no tags" and the button, no chips and no crumbs', () => {
@@ -140,12 +140,12 @@ test('a chip\'s cross removes its id, also one no tag has, and its tooltip lists
   render(<Wizard tags={TAGS} chosen={['mpp', 'gone']} />);
   expect(chips()).toEqual(['...umps/P-200', '']);
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'info' })[0] ?? screen.getByTestId('set-tags-chips'));
+  fireEvent.press(screen.getAllByRole('button', { name: 'Info' })[0] ?? screen.getByTestId('set-tags-chips'));
   expect(screen.getByText('- Machines')).toBeOnTheScreen();
   expect(screen.getByText('- Pumps')).toBeOnTheScreen();
   expect(screen.getByText('- P-200')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'remove ' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove ' }));
   expect(chosenLog).toEqual([['mpp']]);
 });
 

@@ -6,6 +6,7 @@ import { themeColors } from '../../../shared/illustrations/themeColors';
 import { isWeb } from '../../../shared/platformInfo';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
 import { LoadingDots } from '../../../shared/widgets/LoadingDots';
+import { ScreenTitle } from '../../../shared/widgets/ScreenTitle';
 import { AttachmentPreviewModal } from '../previews/AttachmentPreviewModal';
 import { CategoryLabel } from '../previews/CategoryLabel';
 import { ExpandableDescription } from '../previews/ExpandableDescription';
@@ -154,14 +155,14 @@ export function WorkflowDetail({
           )}
         </View>
       </View>
-      <Text
-        numberOfLines={4}
-        ellipsizeMode="tail"
+      {shown?.name ? (
+        <ScreenTitle numberOfLines={4} style={[styles.name, isBig ? styles.nameBig : styles.nameSmall]}>
+          {shown.name}
+        </ScreenTitle>
+      ) : (
         // No empty heading while the workflow loads.
-        role={shown?.name ? 'heading' : undefined}
-        style={[styles.name, isBig ? styles.nameBig : styles.nameSmall]}>
-        {shown?.name ?? ''}
-      </Text>
+        <Text style={[styles.name, isBig ? styles.nameBig : styles.nameSmall]} />
+      )}
       <ExpandableDescription key={shown?._id} text={shown?.description ?? ''} />
       <View style={isBig ? styles.tagsBig : styles.tagsSmall}>
         <TagChips tags={detail.allTags} selectedTags={(shown?.tags ?? []).map((tag) => tag._id)} />

@@ -69,7 +69,7 @@ export function WorkflowDetailHeader({
     <View testID="workflow-detail-header" style={styles.bar}>
       <View style={[styles.content, back === 'hidden' && styles.contentAtEnd]}>
         {back !== 'hidden' && (
-          <Pressable role="button" aria-label="back" testID="workflow-detail-back" onPress={onBack} style={styles.back}>
+          <Pressable role="button" aria-label={t('controls.back')} testID="workflow-detail-back" onPress={onBack} style={styles.back}>
             <BackArrowIcon />
             {!isPortal && <ProductLogo height={LOGO_HEIGHT} width={(178 * LOGO_HEIGHT) / 19} />}
           </Pressable>
@@ -78,7 +78,7 @@ export function WorkflowDetailHeader({
         {control === 'menuToggle' && (
           <Pressable
             role="button"
-            aria-label="menu"
+            aria-label={t('controls.menu')}
             aria-expanded={isMenuOpen}
             testID="workflow-detail-menu-toggle"
             disabled={isInactive}

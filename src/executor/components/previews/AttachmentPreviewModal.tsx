@@ -111,7 +111,7 @@ export function AttachmentPreviewModal({
           leftButtons={
             <Pressable
               role="button"
-              aria-label="close"
+              aria-label={t('controls.close')}
               testID="attachment-preview-close"
               onPress={() => setIsVisible?.(false)}
               style={styles.close}
