@@ -119,11 +119,14 @@ test('while the workflow loads the page shows the loading dots and a Run that ta
   expect(executor.executeWorkflow).toHaveBeenCalledTimes(1);
 });
 
-test('a workflow that cannot be loaded stops the loading dots and leaves Run inert', async () => {
+test('a workflow that cannot be loaded stops the loading dots, says it failed and leaves Run inert', async () => {
   const { services, workflows, executor } = fakeDetailServices(workflow);
   workflows.getWorkflowById.mockRejectedValue(new Error('404'));
+  const { alerts, stop } = listen();
   render(<ExecutorWorkflowDetail id="wf-gone" services={services} />);
   await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
+  stop();
+  expect(alerts).toEqual([{ type: 'ERROR', content: 'Failed' }]);
   expect(screen.queryByText('Category')).toBeNull();
   fireEvent.press(screen.getByTestId('workflow-detail-run'));
   await act(async () => undefined);

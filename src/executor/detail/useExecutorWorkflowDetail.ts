@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { getGlobalConfig } from '../../config/GlobalConfig';
+import { translate } from '../../i18n/texts';
 import type { Workflow } from '../../config/types';
 import type { OfflineExecution } from '../../offline/types';
 import { getExecutorModule } from '../../platform/executorModule/ExecutorModule';
 import { useNetworkState } from '../../shared/useNetworkState';
+import { openErrorAlert } from '../../shared/utils/alerts';
 import type { DetailServices } from '../components/detail/detailServices';
 import { ExecutorPages } from '../navigation/NavEntry';
 import { useExecutorNavigation } from '../navigation/useExecutorNavigation';
@@ -42,8 +44,7 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
           ? await services.offline.getWorkflow(id)
           : await services.workflows.getWorkflowById(id, { isFromExecution: true, returnExecutionId, lang: lang ?? '' });
       if (!loaded) {
-        setLoadFailed(true);
-        return;
+        throw new Error(`workflow ${id} not found`);
       }
       setLoadFailed(false);
       setWorkflow(loaded);
@@ -56,6 +57,8 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
     load().catch((error: unknown) => {
       console.log('@ExecutorWorkflowDetail load error', error);
       setLoadFailed(true);
+      // The page stays empty: say why rather than leave a blank screen.
+      openErrorAlert(translate('failed'));
     });
   }, [id, isOffline, services]);
 

@@ -96,8 +96,7 @@ export function useWorkflowDetail({
               isExecuter ? { isFromExecution: true, returnExecutionId, lang: lang ?? '' } : undefined,
             );
       if (!workflow) {
-        setLoadFailed(true);
-        return;
+        throw new Error(`workflow ${activeWorkflowId} not found`);
       }
       setLoadFailed(false);
       setLoadedExecutionId(workflow.executionId ?? '');
@@ -110,8 +109,10 @@ export function useWorkflowDetail({
     load().catch((error: unknown) => {
       console.log('@WorkflowDetail load error', error);
       setLoadFailed(true);
+      // The page stays empty: say why rather than leave a blank screen.
+      openErrorAlert(t('failed'));
     });
-  }, [activeWorkflowId, isExecuter, isDownloaded, isOffline, isDuplicated, services]);
+  }, [activeWorkflowId, isExecuter, isDownloaded, isOffline, isDuplicated, services, t]);
 
   const picture = pictureSource(shownWorkflow, isDownloaded);
   const imageName = shownWorkflow?.image?.name ?? '';
