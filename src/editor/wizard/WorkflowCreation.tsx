@@ -145,6 +145,7 @@ export function WorkflowCreation({
     <CreationHeader
       currentScreen={currentScreen}
       workflowTitle={draft.title}
+      untitledName={withSubject(t('create-your-workflow'), isComponents)}
       stepType={form.stepType}
       getCurentStepIndex={state.getCurentStepIndex}
       category={draft.category}

@@ -8,6 +8,7 @@ function renderHeader(currentScreen: CreationRoute, change: { workflowTitle?: st
     <CreationHeader
       currentScreen={currentScreen}
       workflowTitle={change.workflowTitle ?? 'Press check'}
+      untitledName="Create your Work Instruction"
       stepType={change.stepType}
       getCurentStepIndex={() => 3}
       category={change.category}
@@ -51,4 +52,12 @@ test('an empty title with a subtitle shows the separator and the subtitle; back 
   renderHeader(R.SET_TAGS, { workflowTitle: '' });
   expect(screen.getByTestId('creation-header-title')).toHaveTextContent('');
   expect(screen.getByTestId('creation-header-subtitle')).toHaveTextContent('\u00A0 | \u00A0Tags');
+});
+
+test('the heading of a new workflow without a title is still named', () => {
+  renderHeader(R.MAIN_DETAILS, { workflowTitle: '' });
+  expect(screen.getByRole('heading', { name: 'Create your Work Instruction' })).toBeTruthy();
+  screen.unmount();
+  renderHeader(R.MAIN_DETAILS);
+  expect(screen.getByRole('heading', { name: 'Press check' })).toBeTruthy();
 });

@@ -20,6 +20,8 @@ import { creationStyles as styles, subtitleStyle } from './creationStyles';
 type Props = {
   currentScreen: CreationRoute;
   workflowTitle: string;
+  /** What the heading is read as while the header shows no text (a new workflow without a title). */
+  untitledName: string;
   stepType?: string;
   getCurentStepIndex: () => number;
   category?: string;
@@ -35,6 +37,7 @@ type Props = {
 export function CreationHeader({
   currentScreen,
   workflowTitle,
+  untitledName,
   stepType,
   getCurentStepIndex,
   category,
@@ -81,6 +84,7 @@ export function CreationHeader({
         aria-level={2}
         tabIndex={-1}
         accessible
+        aria-label={workflowTitle === '' && subtitle === undefined ? untitledName : undefined}
         style={[styles.headerInfoWrapper, titleFocusStyle]}
         onLayout={(event) => setTitleBlockWidth(event.nativeEvent.layout.width)}
       >
