@@ -215,6 +215,7 @@ describe('downloadWorkflow', () => {
       'https://srv/wf/..%2Fvictim/steps/..%2F..%2Fwf9?token=t': ok('STEP2'),
       'https://srv/wf/..%2F..%2F/steps/%2Fetc?token=t': ok('COMP'),
     });
+    await AsyncStorage.setItem('@workflow_victim', JSON.stringify({ _id: 'victim' }));
     await fs.mkdir('/docs/victim/steps');
     await fs.writeFile('/docs/victim/steps/keep', 'mine');
     await service.downloadWorkflow({
