@@ -168,10 +168,9 @@ export function useStepperEnding({
     [store],
   );
 
-  /** A save (not submitted) or a final submit of a server run, shown in the submitting dialog. */
-  const submitToServer = useCallback(
+  /** The PUT and the uploads of the submit under way, then done and the back address, or the error. */
+  const sendAndFinish = useCallback(
     async (final: boolean) => {
-      startSubmit(final, final);
       try {
         await sendToServer(final);
         dispatch({ type: 'submitDone' });
@@ -181,7 +180,16 @@ export function useStepperEnding({
         dispatch({ type: 'submitFailed' });
       }
     },
-    [dispatch, sendToServer, startSubmit],
+    [dispatch, sendToServer],
+  );
+
+  /** A save (not submitted) of a server run, shown in the submitting dialog. */
+  const submitToServer = useCallback(
+    async (final: boolean) => {
+      startSubmit(final, final);
+      await sendAndFinish(final);
+    },
+    [sendAndFinish, startSubmit],
   );
 
   const save = useCallback(
@@ -211,12 +219,22 @@ export function useStepperEnding({
           await storeAndLeave(true);
           return;
         }
-        if (route === 'device') {
+        if (route === 'device' || route === 'server') {
+          // The run is stored first and sent from the device, so a retry after any fault
+          // continues the same server execution; the store tells the host once it is sent.
           startSubmit(true, false);
-          try {
-            if (!(await store(true))) {
-              throw new Error('the run could not be stored before its submit');
+          if (!(await store(true))) {
+            if (route === 'server') {
+              console.error('[StepperScreen] the run could not be stored before its submit; it is sent from memory');
+              dispatch({ type: 'submitReportsToHost' });
+              await sendAndFinish(true);
+              return;
             }
+            console.error('[StepperScreen] the submit of the device run failed: the run could not be stored');
+            dispatch({ type: 'submitFailed' });
+            return;
+          }
+          try {
             const { progress: tracker } = latest.current;
             const config = use.getConfig();
             const result = await use.store.submitOfflineExecution(
@@ -227,20 +245,19 @@ export function useStepperEnding({
               config.onExecutionSubmit,
             );
             dispatch({ type: 'submitDone' });
+            if (route === 'server') {
+              use.goBackUrl();
+            }
             if (missingFilesIn(result)) {
               use.alertError(latest.current.translate('failed'));
             }
           } catch (error) {
-            console.error('[StepperScreen] the submit of the device run failed', error);
+            console.error('[StepperScreen] the submit of the stored run failed', error);
             dispatch({ type: 'submitFailed' });
           }
-          return;
-        }
-        if (route === 'server') {
-          await submitToServer(true);
         }
       }),
-    [dispatch, guarded, startSubmit, store, storeAndLeave, submitToServer],
+    [dispatch, guarded, sendAndFinish, startSubmit, store, storeAndLeave],
   );
 
   const discard = useCallback(
