@@ -11,6 +11,7 @@ import {
   UploadTimeoutError,
 } from './HttpUtilsService';
 import { expiredAnswer, FakeXhr, fakeFetch, jsonAnswer, sentHeaders } from './testing/fakeTransport';
+import { settledExactlyAt } from './testing/timeouts';
 
 const { HttpRequest, XHRRequest } = HttpUtilsService;
 const URL = 'http://server.test/v1/workflows';
@@ -327,14 +328,7 @@ describe('HttpRequest', () => {
     });
 
     const outcome = HttpRequest(URL).catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(20000 + 29999);
-    let settled = false;
-    void outcome.then(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-
-    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(await settledExactlyAt(outcome, 20000 + 30000)).toBeInstanceOf(RequestTimeoutError);
   });
 
   test('failAfter is ignored where the platform cannot abort', async () => {

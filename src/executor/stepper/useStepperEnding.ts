@@ -10,6 +10,7 @@ import { openErrorAlert } from '../../shared/utils/alerts';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import type { SubmitProgress } from '../dialogs/useSubmitProgress';
 import type { HostEventEmitter } from '../host/ExecutorProps';
+import { completeRun } from './completeRun';
 import { closeAction, discardPlan, finalSubmitRoute, saveRoute, uploadTasks } from './stepperEnding';
 import type { StepperAction, StepperState } from './stepperReducer';
 
@@ -220,44 +221,42 @@ export function useStepperEnding({
           return;
         }
         if (route === 'device' || route === 'server') {
-          // The run is stored first and sent from the device, so a retry after any fault
-          // continues the same server execution; the store tells the host once it is sent.
           startSubmit(true, false);
-          if (!(await store(true))) {
-            if (route === 'server') {
-              console.error('[StepperScreen] the run could not be stored before its submit; it is sent from memory');
-              dispatch({ type: 'submitReportsToHost' });
-              await sendAndFinish(true);
-              return;
-            }
-            console.error('[StepperScreen] the submit of the device run failed: the run could not be stored');
-            dispatch({ type: 'submitFailed' });
-            return;
-          }
+          const { progress: tracker } = latest.current;
+          const config = use.getConfig();
+          let fromMemory = false;
           try {
-            const { progress: tracker } = latest.current;
-            const config = use.getConfig();
-            const result = await use.store.submitOfflineExecution(
-              page.workflowId ?? '',
-              tracker.onCountChange,
-              tracker.onStateChange,
-              config.lang ?? '',
-              config.onExecutionSubmit,
-            );
+            const result = await completeRun(route === 'server', {
+              store: () => store(true),
+              submitStored: () =>
+                use.store.submitOfflineExecution(
+                  page.workflowId ?? '',
+                  tracker.onCountChange,
+                  tracker.onStateChange,
+                  config.lang ?? '',
+                  config.onExecutionSubmit,
+                ),
+              sendFromMemory: () => sendToServer(true),
+              onSentFromMemory: () => {
+                fromMemory = true;
+                dispatch({ type: 'submitReportsToHost' });
+              },
+              logError: (message) => console.error(message),
+            });
             dispatch({ type: 'submitDone' });
             if (route === 'server') {
               use.goBackUrl();
             }
-            if (missingFilesIn(result)) {
+            if (!fromMemory && missingFilesIn(result)) {
               use.alertError(latest.current.translate('failed'));
             }
           } catch (error) {
-            console.error('[StepperScreen] the submit of the stored run failed', error);
+            console.error(`[StepperScreen] the ${fromMemory ? 'submit' : 'submit of the stored run'} failed`, error);
             dispatch({ type: 'submitFailed' });
           }
         }
       }),
-    [dispatch, guarded, sendAndFinish, startSubmit, store, storeAndLeave],
+    [dispatch, guarded, sendToServer, startSubmit, store, storeAndLeave],
   );
 
   const discard = useCallback(

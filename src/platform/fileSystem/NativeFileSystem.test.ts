@@ -1,3 +1,4 @@
+import { DownloadTimeoutError } from './downloadTimeout';
 import { createNativeFileSystem, type FsModule } from './NativeFileSystem';
 
 type Call = [string, ...unknown[]];
@@ -224,5 +225,35 @@ describe('replacing a file that other writers replace at the same time', () => {
     const device = createNativeFileSystem(() => fs);
     await expect(device.moveFile('/missing', '/d/f')).rejects.toThrow('/missing does not exist');
     expect([...contents.entries()]).toEqual([['/d/f', 'old']]);
+  });
+});
+
+describe('a download that stops getting data', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('is stopped 30 s after its last progress and fails with a time-out; the package gets the same read time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { fs, calls } = fakePackage([]);
+    let report: (() => void) | undefined;
+    let asked: { readTimeout?: number } = {};
+    const device = createNativeFileSystem(() => ({
+      ...fs,
+      downloadFile: (options) => {
+        asked = options;
+        report = () => options.progress?.({ jobId: 7, contentLength: 10, bytesWritten: 1 });
+        return { jobId: 7, promise: new Promise(() => undefined) };
+      },
+    }));
+    const outcome = device.downloadFile('https://server/x', '/data/docs/x').catch((error: unknown) => error);
+
+    await jest.advanceTimersByTimeAsync(20_000);
+    report?.();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(calls).not.toContainEqual(['stopDownload', 7]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await outcome).toBeInstanceOf(DownloadTimeoutError);
+    expect(calls).toContainEqual(['stopDownload', 7]);
+    expect(asked.readTimeout).toBe(30_000);
   });
 });
