@@ -13,15 +13,22 @@ import type { Faults, Plan } from './testing/faultWorld';
 const SECRET = 'fault-suite-secret';
 const SCHEDULES = Number(process.env.FAULT_SCHEDULES ?? 300);
 const ONE_SEED = process.env.FAULT_SEED === undefined ? undefined : Number(process.env.FAULT_SEED);
-const AT_ONCE = 6;
+const AT_ONCE = 10;
 /** The layers' time-outs run this much faster than on a device. */
-const TIME_SCALE = 1 / 150;
+const TIME_SCALE = 1 / 60;
 
 const store = createStore();
 const app = buildServer({ secret: SECRET, store });
 const tokens = createTokens(SECRET, 3_600_000);
-const logLines: string[] = [];
-const minted: string[] = [];
+/** Log lines that carry a token (a JSON web token's three dotted parts). */
+const leaked: string[] = [];
+const TOKEN = /eyJ[\w-]+\.[\w-]+\.[\w-]+/;
+const logLine = (line: string) => {
+  if (TOKEN.test(line)) {
+    leaked.push(line);
+  }
+};
+let minted = 0;
 let env: SuiteEnv;
 
 beforeAll(async () => {
@@ -29,16 +36,15 @@ beforeAll(async () => {
   const address = app.server.address();
   const serverUrl = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
   for (const method of ['log', 'warn', 'error', 'info'] as const) {
-    jest.spyOn(console, method).mockImplementation((...values: unknown[]) => void logLines.push(values.map(String).join(' ')));
+    jest.spyOn(console, method).mockImplementation((...values: unknown[]) => logLine(values.map(String).join(' ')));
   }
   env = {
     serverUrl,
     serverStore: store,
     mintToken() {
       // A lifetime of its own makes every token distinct.
-      const token = tokens.sign({ sub: 'user-dev', username: 'dev' }, 3_600_000 + minted.length * 1000);
-      minted.push(token);
-      return token;
+      minted += 1;
+      return tokens.sign({ sub: 'user-dev', username: 'dev' }, 3_600_000 + minted * 1000);
     },
     async copyWorkflow() {
       const answer = await app.inject({
@@ -46,11 +52,17 @@ beforeAll(async () => {
         url: '/v1/workflows/wf-press-daily-check/duplicate',
         headers: { 'x-access-token': tokens.sign({ sub: 'user-dev', username: 'dev' }) },
       });
-      return answer.json<{ _id: string }>()._id;
+      const { _id: id } = answer.json<{ _id: string }>();
+      // A name of its own, so the next copy does not look through every earlier "(copy n)".
+      const copy = store.workflows.find((workflow) => workflow._id === id);
+      if (copy) {
+        copy.name = `Press check of schedule ${id}`;
+      }
+      return id;
     },
     timeScale: TIME_SCALE,
     log: (line) => {
-      logLines.push(line);
+      logLine(line);
       if (process.env.FAULT_LOG) {
         process.stdout.write(`${line}\n`);
       }
@@ -75,7 +87,6 @@ async function runAll(schedules: readonly Schedule[]): Promise<string[]> {
       }
     });
   }
-  const leaked = logLines.filter((line) => minted.some((token) => line.includes(token)));
   if (leaked.length > 0) {
     failures.push(`a token is in ${leaked.length} log line(s), such as: ${leaked[0]?.slice(0, 200) ?? ''}`);
   }
