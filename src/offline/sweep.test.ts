@@ -33,6 +33,8 @@ test('the first operation after start puts back, removes and keeps what a kill l
       '/docs/ex-gone/steps/a.jpg': 'orphan',
       '/docs/wf-gone/image/p.png': 'orphan picture',
       '/docs/host/own': 'the host keeps this',
+      '/docs/host2/steps/mine': 'the host keeps this too',
+      '/docs/host2/notes.txt': 'and this',
       '/docs/report.csv': 'host file',
     },
     {
@@ -48,12 +50,15 @@ test('the first operation after start puts back, removes and keeps what a kill l
     '/docs/ex-1/steps/gauge.jpg',
     '/docs/ex-1/steps/photo.jpg',
     '/docs/host/own',
+    '/docs/host2/notes.txt',
+    '/docs/host2/steps/mine',
     '/docs/report.csv',
     '/docs/wf-1/steps/st-1',
   ]);
   expect(fs.readText('/docs/ex-1/steps/photo.jpg')).toBe('old photo');
   expect(fs.readText('/docs/ex-1/steps/gauge.jpg')).toBe('new gauge');
   expect(await fs.exists('/docs/ex-gone')).toBe(false);
+  expect(await fs.exists('/docs/wf-gone')).toBe(false);
   expect(await storage.getItem('@executed_wf-1')).not.toBeNull();
 });
 

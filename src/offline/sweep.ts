@@ -13,9 +13,9 @@ const STORE_FOLDERS = ['steps', 'image'];
  * runs marked submitted are removed (record, then copies); an old file moved aside by a
  * replacement goes back where its target is missing and is removed where the target is
  * whole; staged copies, partial downloads and files of replacements are removed; and the
- * store's folders (steps, image) of a workflow, component or run that no record names are
- * removed. A folder a record names is never removed, and nothing else of the documents
- * directory is touched.
+ * folder of a workflow, component or run that no record names is removed when it holds only
+ * the store's folders (steps, image). A folder a record names is never removed, and nothing
+ * else of the documents directory is touched.
  */
 export async function sweep(ctx: OfflineContext): Promise<void> {
   const { documents, files, storage, readRecords, logger } = ctx;
@@ -43,13 +43,12 @@ export async function sweep(ctx: OfflineContext): Promise<void> {
       }
       continue;
     }
-    for (const folder of ours) {
-      logger.log(`[OfflineService] removing ${folder.path}, which no stored record names`);
-      await files().unlink(folder.path);
+    // A folder holding anything but the store's folders is not the store's: it stays.
+    if (ours.length === 0 || ours.length !== inside.length) {
+      continue;
     }
-    if (ours.length > 0 && ours.length === inside.length) {
-      await files().unlink(entry.path);
-    }
+    logger.log(`[OfflineService] removing ${entry.path}, which no stored record names`);
+    await files().unlink(entry.path);
   }
 
   /** Puts back or removes the temporary files below the folder. */
