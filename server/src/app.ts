@@ -10,7 +10,7 @@ import { registerExecutionRoutes } from './routes/executions';
 import { registerTagRoutes } from './routes/tags';
 import { registerTranslationRoutes } from './routes/translations';
 import { registerWorkflowRoutes } from './routes/workflows';
-import { createStore, type User } from './store/Store';
+import { createStore, type Store, type User } from './store/Store';
 import { createTokens } from './tokens';
 import { requestLogSettings } from './logRedaction';
 
@@ -24,6 +24,8 @@ export type ServerOptions = {
   /** Key the tokens are signed with; by default a random one per server. */
   secret?: string;
   logger?: boolean;
+  /** The data to serve (tests read it); by default a fresh store seeded from `fixturesDir`. */
+  store?: Store;
 };
 
 declare module 'fastify' {
@@ -51,7 +53,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // would otherwise hold the close (and the tests that stop the server) for the keep-alive time.
     forceCloseConnections: true,
   });
-  const store = createStore(options.fixturesDir);
+  const store = options.store ?? createStore(options.fixturesDir);
   const tokens = createTokens(options.secret ?? randomBytes(32).toString('hex'), options.tokenLifetimeMs ?? ONE_HOUR_MS);
   const ownUploadDir = options.uploadDir === undefined;
   const uploadDir = options.uploadDir ?? mkdtempSync(path.join(os.tmpdir(), 'quindle-uploads-'));

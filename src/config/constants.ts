@@ -101,3 +101,9 @@ export const PROCESSING_STEPS: readonly StepKindEntry[] = [
   { type: 'condExecComp', tKeylabel: 'conditional-execution-component' },
   { type: 'webhook', tKeylabel: 'processing' },
 ];
+
+/**
+ * A request or download that gets no answer, or no further bytes of one, for this long is
+ * aborted. Uploads have a stall time-out of their own.
+ */
+export const NETWORK_TIMEOUT_MS = 30_000;

@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setGlobalConfig } from '../config/GlobalConfig';
 import type { Workflow } from '../config/types';
 import { InMemoryFileSystem, type FetchLike } from '../platform/fileSystem/InMemoryFileSystem';
+import { RequestTimeoutError } from '../services/HttpUtilsService';
+import { settledExactlyAt } from '../services/testing/timeouts';
 import { createOfflineService, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME, type KeyValueStore } from './OfflineService';
 
 const addresses = {
@@ -215,6 +217,7 @@ describe('downloadWorkflow', () => {
       'https://srv/wf/..%2Fvictim/steps/..%2F..%2Fwf9?token=t': ok('STEP2'),
       'https://srv/wf/..%2F..%2F/steps/%2Fetc?token=t': ok('COMP'),
     });
+    await AsyncStorage.setItem('@workflow_victim', JSON.stringify({ _id: 'victim' }));
     await fs.mkdir('/docs/victim/steps');
     await fs.writeFile('/docs/victim/steps/keep', 'mine');
     await service.downloadWorkflow({
@@ -337,5 +340,24 @@ describe('reading downloaded workflows', () => {
     expect(service.getComponentsStepsWithFiles(workflow)).toEqual([{ componentId: 'c1', _id: 'cs1', file: { name: 'x.mp4' } }]);
     expect(service.getComponentsStepsWithFiles({ _id: 'w' })).toEqual([]);
     expect(service.getDirPathForComponentAttachments('c1')).toBe('/docs/c1/steps');
+  });
+});
+
+describe('downloads that get no data', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no answer', () => new Promise<never>(() => undefined)],
+    ['an answer whose body never ends', async () => ({ status: 200, arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined) })],
+  ])('%s: the step file fails after 30 s as a timed-out request, and nothing is recorded', async (_case, answer) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const fs = new InMemoryFileSystem({ documentDirectoryPath: '/docs', fetch: answer });
+    const logger = { log: jest.fn(), error: jest.fn() };
+    const service = createOfflineService({ fileSystem: fs, storage: AsyncStorage, workflowsService: addresses, logger });
+    const outcome = service.downloadWorkflow({ _id: 'wf1', steps: [{ _id: 's1', file: { name: 'a.pdf' } }] }).catch((error: unknown) => error);
+
+    expect(await settledExactlyAt(outcome, 30_000)).toBeInstanceOf(RequestTimeoutError);
+    expect(await service.isDownloaded('wf1')).toBe(false);
+    expect(fs.listFiles('/docs')).toEqual([]);
   });
 });

@@ -167,12 +167,13 @@ describe('deleteWorkflow', () => {
     expect(await service.getCountDownloaded()).toBe(0);
   });
 
-  test('fails once all parts are done when the record cannot be removed', async () => {
+  test('fails with every file kept when the record cannot be removed', async () => {
     const failing: KeyValueStore = { ...AsyncStorage, removeItem: () => Promise.reject(new Error('locked')) };
     const { fs, service } = setUp(failing);
+    await AsyncStorage.setItem('@workflow_A', JSON.stringify(downloaded('A', 'Pump check', 'manuals', ['c1'])));
     await writeFiles(fs, ['/docs/A/steps/s1', '/docs/c1/steps/x']);
     await expect(service.deleteWorkflow('A', ['c1'])).rejects.toThrow('locked');
-    expect(fs.listFiles('/docs')).toEqual([]);
+    expect(fs.listFiles('/docs')).toEqual(['/docs/A/steps/s1', '/docs/c1/steps/x']);
   });
 });
 

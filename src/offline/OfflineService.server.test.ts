@@ -157,6 +157,21 @@ test('a run submitted with an expired token reaches the server whole, the host a
   expect(await service.getExecution(WORKFLOW_ID)).toBeNull();
 });
 
+test('a download refused for an expired token renews it once through the host and completes', async () => {
+  const { fs, service } = setUp();
+  const workflow = await WorkflowsService.getWorkflowById(WORKFLOW_ID, { isFromExecution: true });
+  const expired = createTokens(SECRET, 1000).sign({ sub: 'user-dev', username: 'dev' }, 0);
+  const onJwtTokenExpired = jest.fn(() => server.devToken());
+  setGlobalConfig({ serverUrl, jwtToken: expired, onJwtTokenExpired });
+
+  await service.downloadWorkflow(workflow);
+
+  expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+  expect(await service.isDownloaded(WORKFLOW_ID)).toBe(true);
+  expect(fs.readBytes('/docs/wf-press-daily-check/steps/st-press-2')?.byteLength).toBeGreaterThan(0);
+  expect(fs.listFiles('/docs').filter((path) => path.endsWith('.download'))).toEqual([]);
+});
+
 test('a run whose server execution was deleted elsewhere is submitted to a new one', async () => {
   const { fs, service } = setUp();
   const started = await ExecutorService.executeWorkflow(WORKFLOW_ID, 'en');

@@ -5,6 +5,7 @@ import { createOfflineContext, DEFAULT_EXECUTION_ID_OFFLINE, type OfflineService
 import { removal } from './removal';
 import { storedRuns } from './storedRuns';
 import { submit } from './submit';
+import { sweep } from './sweep';
 
 export {
   DEFAULT_EXECUTION_ID_OFFLINE,
@@ -24,10 +25,11 @@ export type { SubmitExecutionCallback } from './submit';
 /**
  * The offline store: downloaded workflows and runs kept on the device, in the key-value
  * store and the documents directory. It keeps no data in memory between calls, only the
- * queues of the operations still under way.
+ * queues of the operations still under way. Its first queued operation after start waits
+ * for a sweep of what a kill or a failure left behind.
  */
 export function createOfflineService(deps: OfflineServiceDeps = {}) {
-  const ctx = createOfflineContext(deps);
+  const ctx = createOfflineContext(deps, sweep);
   const runs = storedRuns(ctx);
   return {
     DEFAULT_EXECUTION_ID_OFFLINE,

@@ -1,6 +1,8 @@
 import { getGlobalConfig } from '../config/GlobalConfig';
 import type { Workflow } from '../config/types';
-import { isSuccess } from '../services/HttpUtilsService';
+import { DownloadTimeoutError } from '../platform/fileSystem/downloadTimeout';
+import { temporaryCounter, temporaryName } from '../platform/fileSystem/temporaryNames';
+import { HttpUtilsService, isSuccess, RequestTimeoutError } from '../services/HttpUtilsService';
 import { redactToken } from '../shared/utils/redactToken';
 import { allOrFirstFailure, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { DownloadError, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME } from './offlineErrors';
@@ -8,7 +10,12 @@ import { fileUri, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } 
 import type { ComponentStep } from './types';
 
 /** Numbers the partial files of downloads in progress. */
-let partialCount = 0;
+const nextPartial = temporaryCounter();
+
+/** The HTTP layer's time-out for a download that the file layer stopped; any other error as it is. */
+function asRequestError(error: unknown): unknown {
+  return error instanceof DownloadTimeoutError ? new RequestTimeoutError() : error;
+}
 
 /**
  * The error with the access token hidden wherever the platform's message or stack
@@ -33,22 +40,31 @@ function withoutToken(error: unknown): unknown {
 export function downloads(ctx: OfflineContext) {
   const { documents, files, logger, storage, workflows, fileQueue } = ctx;
 
-  /** Downloads into `target` only an answer within 200 to 299; the file is replaced only when complete. */
-  async function downloadTo(url: string, target: string): Promise<void> {
+  /**
+   * Downloads into `target` only an answer within 200 to 299; the file is replaced only when
+   * complete. `address` gives the token-bearing address with the configured token: a 401 is
+   * taken for an expired token, renewed as requests renew it, and the download tried once more.
+   */
+  async function downloadTo(address: () => string, target: string): Promise<void> {
     const fs = files();
     // A partial file of its own: two downloads of one target (a component listed twice, or
     // shared by two workflows downloaded at once) must not write into each other's.
-    partialCount += 1;
-    const partial = `${target}.${partialCount}.download`;
+    const partial = temporaryName(target, nextPartial(), 'download');
     try {
-      const { statusCode } = await fs.downloadFile(url, partial);
+      const usedToken = getGlobalConfig().jwtToken;
+      let { statusCode } = await fs.downloadFile(address(), partial);
+      if (statusCode === 401 && getGlobalConfig().onJwtTokenExpired) {
+        await HttpUtilsService.renewTokenAfterRefusal(usedToken);
+        await fs.unlink(partial).catch(() => undefined);
+        ({ statusCode } = await fs.downloadFile(address(), partial));
+      }
       if (!isSuccess(statusCode)) {
         throw new DownloadError(statusCode, target);
       }
       await fs.moveFile(partial, target);
     } catch (error) {
       await fs.unlink(partial).catch(() => undefined);
-      throw withoutToken(error);
+      throw withoutToken(asRequestError(error));
     }
   }
 
@@ -62,7 +78,7 @@ export function downloads(ctx: OfflineContext) {
     logger.log(`save image to path=${target}`);
     try {
       await files().mkdir(folder);
-      await downloadTo(workflows().getWorkflowImageUrl(workflowId), target);
+      await downloadTo(() => workflows().getWorkflowImageUrl(workflowId), target);
       return target;
     } catch (error) {
       logger.log('save image error', error);
@@ -84,7 +100,7 @@ export function downloads(ctx: OfflineContext) {
         const target = stepFilePath(documents(), workflowId, stepId);
         logger.log(`download step file to ${target}`);
         try {
-          await downloadTo(workflows().getStepAttachment(workflowId, stepId), target);
+          await downloadTo(() => workflows().getStepAttachment(workflowId, stepId), target);
         } catch (error) {
           logger.log('Error downloading file:', error);
           throw error;
@@ -115,7 +131,7 @@ export function downloads(ctx: OfflineContext) {
         logger.log(`download component step file to ${target}`);
         try {
           await files().mkdir(folder);
-          await downloadTo(workflows().getStepAttachment(componentId, stepId), target);
+          await downloadTo(() => workflows().getStepAttachment(componentId, stepId), target);
         } catch (error) {
           logger.log('Error downloading file:', error);
           throw error;

@@ -19,8 +19,9 @@ export function lists(ctx: OfflineContext) {
     return filterByCategories(await readRecords<Workflow>(WORKFLOW_KEY_PREFIX), categories);
   }
 
+  /** The stored runs, without those submitted already and only left to remove. */
   async function getAllExecutions(): Promise<OfflineExecution[]> {
-    return readRecords<OfflineExecution>(EXECUTION_KEY_PREFIX);
+    return (await readRecords<OfflineExecution>(EXECUTION_KEY_PREFIX)).filter((record) => record.submitted !== true);
   }
 
   async function readBoth(categories: readonly string[]): Promise<[Workflow[], OfflineExecution[]]> {

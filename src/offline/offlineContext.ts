@@ -65,6 +65,9 @@ export type OfflineContext = {
   fileQueue<T>(task: () => Promise<T>): Promise<T>;
   /** Parsed records of the keys with `prefix`, in the store's order; an entry that is not JSON is skipped. */
   readRecords<T>(prefix: string): Promise<T[]>;
+  /** The stored run of the workflow, also one already submitted and only left to remove. */
+  readExecution(workflowId: string): Promise<OfflineExecution | null>;
+  /** The stored run of the workflow; null when there is none or it is submitted already. */
   getExecution(workflowId: string): Promise<OfflineExecution | null>;
   writeExecution(workflowId: string, record: OfflineExecution): Promise<void>;
 };
@@ -106,7 +109,14 @@ function keyedQueue() {
   };
 }
 
-export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineContext {
+/**
+ * `startUp` runs once, before the first queued task after start; until it has succeeded it
+ * is tried again before the next one.
+ */
+export function createOfflineContext(
+  deps: OfflineServiceDeps = {},
+  startUp?: (ctx: OfflineContext) => Promise<void>,
+): OfflineContext {
   const storage = (): KeyValueStore => deps.storage ?? getKeyValueStore();
   const files = (): FileSystem => deps.fileSystem ?? getFileSystem();
   const given: OfflineLogger = deps.logger ?? console;
@@ -115,7 +125,23 @@ export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineCont
     error: (...values) => given.error(...values),
     warn: (...values) => (given.warn ?? given.log).apply(given, values),
   };
-  const queue = keyedQueue();
+  const keyed = keyedQueue();
+  let started: Promise<void> | undefined;
+  const ready = (): Promise<void> => {
+    if (!startUp) {
+      return Promise.resolve();
+    }
+    started ??= startUp(ctx).catch((error: unknown) => {
+      started = undefined;
+      logger.error('[OfflineService] the start-up sweep failed; it is tried again on the next operation', error);
+    });
+    return started;
+  };
+  const queue = <T>(key: string, task: () => Promise<T>): Promise<T> =>
+    keyed(key, async () => {
+      await ready();
+      return task();
+    });
 
   async function readRecords<T>(prefix: string): Promise<T[]> {
     const keys = (await storage().getAllKeys()).filter((key) => key.startsWith(prefix));
@@ -138,7 +164,12 @@ export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineCont
     return records;
   }
 
-  return {
+  async function readExecution(workflowId: string): Promise<OfflineExecution | null> {
+    const value = await storage().getItem(EXECUTION_KEY_PREFIX + workflowId);
+    return value === null ? null : (JSON.parse(value) as OfflineExecution);
+  }
+
+  const ctx: OfflineContext = {
     executor: () => deps.executorService ?? ExecutorService,
     workflows: () => deps.workflowsService ?? WorkflowsService,
     storage,
@@ -148,12 +179,14 @@ export function createOfflineContext(deps: OfflineServiceDeps = {}): OfflineCont
     runQueue: (workflowId, task) => queue(`run:${workflowId}`, task),
     fileQueue: (task) => queue('files', task),
     readRecords,
+    readExecution,
     async getExecution(workflowId) {
-      const value = await storage().getItem(EXECUTION_KEY_PREFIX + workflowId);
-      return value === null ? null : (JSON.parse(value) as OfflineExecution);
+      const record = await readExecution(workflowId);
+      return record?.submitted === true ? null : record;
     },
     async writeExecution(workflowId, record) {
       await storage().setItem(EXECUTION_KEY_PREFIX + workflowId, JSON.stringify(record));
     },
   };
+  return ctx;
 }

@@ -54,9 +54,11 @@ export function removal(ctx: OfflineContext) {
   }
 
   /**
-   * Removes the downloaded workflow: its record, step files and picture, and the folders
-   * of its components that no other downloaded workflow embeds. Fails, once all parts are
-   * done, when the record, the steps folder or the picture folder could not be removed.
+   * Removes the downloaded workflow: its record first, then its step files and picture and
+   * the folders of its components that no other downloaded workflow embeds. A record that
+   * cannot be removed fails the removal with every file kept; otherwise it fails, once all
+   * parts are done, when the steps or the picture folder could not be removed (the next
+   * start's sweep removes what is left).
    * Waits for the downloads and removals before it, so a download under way that shares
    * a component is recorded before the removal decides which component folders to keep.
    */
@@ -76,8 +78,8 @@ export function removal(ctx: OfflineContext) {
       }
       await deleteWorkflowComponentsFiles(componentIds.filter((componentId) => !stillEmbedded.has(componentId)));
     };
+    await deleteWorkflowJson(workflowId);
     await allOrFirstFailure([
-      deleteWorkflowJson(workflowId),
       deleteWorkflowFiles(workflowId),
       deleteWorkflowImage(workflowId),
       removeComponents(),

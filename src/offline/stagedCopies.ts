@@ -1,4 +1,5 @@
 import type { FileSystem } from '../platform/fileSystem/FileSystem';
+import { temporaryName } from '../platform/fileSystem/temporaryNames';
 import type { OfflineLogger } from './offlineContext';
 
 /** An answer file to copy into the run's folder. */
@@ -25,7 +26,7 @@ export function stagedCopies(files: () => FileSystem, logger: Required<OfflineLo
 
   async function stagingPath(target: string): Promise<string> {
     for (let count = 1; ; count += 1) {
-      const candidate = `${target}.${count}.staged`;
+      const candidate = temporaryName(target, count, 'staged');
       // Taken before the check, so that two copies to one target never share a name.
       if (!taken.has(candidate)) {
         taken.add(candidate);

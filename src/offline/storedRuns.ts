@@ -9,7 +9,7 @@ import type { ComponentStep, OfflineExecution } from './types';
 
 /** Runs kept on the device: saving them with copies of their answer files, reading and removing them. */
 export function storedRuns(ctx: OfflineContext) {
-  const { documents, files, logger, storage, getExecution, writeExecution, runQueue } = ctx;
+  const { documents, files, logger, storage, getExecution, readExecution, writeExecution, runQueue } = ctx;
 
   const runFolder = (executionId: string): string => executionStepsDir(documents(), executionId);
 
@@ -157,8 +157,10 @@ export function storedRuns(ctx: OfflineContext) {
     await files().unlink(executionStepsDir(documents(), executionId));
   }
 
+  /** The record first, then the folder: a failure never leaves a record naming missing copies. */
   async function removeOfflineExecution(workflowId: string, executionId: string): Promise<void> {
-    await allOrFirstFailure([deleteExecution(workflowId), deleteExecutionFiles(executionId)]);
+    await deleteExecution(workflowId);
+    await deleteExecutionFiles(executionId);
   }
 
   /** Deletes the folder of a run's copies; one that is gone already is no error. */
@@ -173,10 +175,15 @@ export function storedRuns(ctx: OfflineContext) {
     }
   }
 
-  /** Removes the record and the copies of the run, as `removeStoredExecution` does, without waiting its turn. */
+  /**
+   * Removes the record and then the copies of the run, as `removeStoredExecution` does,
+   * without waiting its turn. A record that cannot be removed keeps its copies; copies left
+   * after the record went are removed by the next start's sweep.
+   */
   async function removeRun(workflowId: string, executionIds: ReadonlyArray<string | undefined>): Promise<void> {
     const ids = new Set(executionIds.filter((id): id is string => Boolean(id)));
-    await allOrFirstFailure([deleteExecution(workflowId), ...[...ids].map(removeCopies)]);
+    await deleteExecution(workflowId);
+    await allOrFirstFailure([...ids].map(removeCopies));
   }
 
   /**
@@ -187,7 +194,7 @@ export function storedRuns(ctx: OfflineContext) {
     return runQueue(workflowId, async () => {
       let stored: string | undefined;
       try {
-        stored = (await getExecution(workflowId))?.executionId;
+        stored = (await readExecution(workflowId))?.executionId;
       } catch (error) {
         // A record that cannot be read is removed all the same.
         logger.error('[OfflineService] the stored run could not be read', error);

@@ -9,11 +9,27 @@ import { planSubmit, uploadCandidates, type PlannedUpload, type UploadCandidate 
 import type { StoredRuns } from './storedRuns';
 import type { ComponentStep, OfflineExecution } from './types';
 
+/** How often a record that the submit must keep is written before the submit goes on without it. */
+const WRITE_ATTEMPTS = 3;
+
 export type SubmitExecutionCallback = (executionId: string, workflowName: string, workflowId: string) => void;
 
 /** The submit of a stored run: its server execution, its steps, then its answer files one at a time. */
 export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) {
-  const { documents, executor, files, logger, getExecution, writeExecution, runQueue } = ctx;
+  const { documents, executor, files, logger, readExecution, writeExecution, runQueue } = ctx;
+
+  /** Writes the record, trying twice more on failure; gives whether it was written. */
+  async function writeWithRetry(workflowId: string, record: OfflineExecution, what: string): Promise<boolean> {
+    for (let attempt = 1; attempt <= WRITE_ATTEMPTS; attempt += 1) {
+      try {
+        await writeExecution(workflowId, record);
+        return true;
+      } catch (error) {
+        logger.error(`[OfflineService] ${what} could not be stored (attempt ${attempt} of ${WRITE_ATTEMPTS})`, error);
+      }
+    }
+    return false;
+  }
 
   /** The file to upload for the candidate, or null when its copy is missing. */
   async function findCopy(candidate: UploadCandidate): Promise<FileUpload | null> {
@@ -78,12 +94,16 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
     return plan.uploads.map((upload) => uploadTask(upload, uploadId, onStateChange));
   }
 
-  /** Starts a server execution for the run and remembers it in the record before anything else is sent. */
+  /**
+   * Starts a server execution for the run and remembers it in the record before anything
+   * else is sent. The server has it either way: when the record cannot be written, the
+   * submit goes on with the id all the same.
+   */
   async function startServerExecution(workflowId: string, record: OfflineExecution, lang: string): Promise<string> {
     const execution = await executor().executeWorkflow(workflowId, lang);
     const serverExecutionId = execution._id ?? '';
     if (serverExecutionId) {
-      await writeExecution(workflowId, { ...record, serverExecutionId });
+      await writeWithRetry(workflowId, { ...record, serverExecutionId }, `the server execution ${serverExecutionId}`);
     }
     return serverExecutionId;
   }
@@ -118,12 +138,41 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
   }
 
   /**
+   * Tells the host of a submitted run and removes it: first the record is marked submitted,
+   * so that a later pass only finishes the removal and never submits it or tells the host
+   * again; then the host is told, and the record and then the copies are removed.
+   */
+  async function finishSubmitted(
+    workflowId: string,
+    record: OfflineExecution,
+    executionId: string,
+    onExecutionSubmit: SubmitExecutionCallback | undefined,
+  ): Promise<void> {
+    const workflowName = record.name ?? '';
+    await writeWithRetry(workflowId, { ...record, serverExecutionId: executionId, submitted: true }, 'the submitted mark');
+    logger.log('submitOfflineExecution done', executionId, workflowName, workflowId);
+    try {
+      onExecutionSubmit?.(executionId, workflowName, workflowId);
+    } catch (error) {
+      // The server has the whole run: a failing host must not leave it to be sent again.
+      logger.error('[OfflineService] the host failed on the submitted execution', error);
+    }
+    try {
+      await removeRun(workflowId, [record.executionId]);
+    } catch (error) {
+      // Marked submitted, the run is never sent again; the next start's sweep removes what is left.
+      logger.error('[OfflineService] the submitted run could not be removed from the device', error);
+    }
+  }
+
+  /**
    * Submits the stored run: every copy is looked for first, then the steps go as submitted
    * to its server execution, the files one at a time, the host is told, and the run is
-   * removed from the device. A missing copy is left out (and logged); until the host is
-   * told, the stored run and its copies stay as they were, for a retry. Runs after any
-   * save, submit or removal of the same run still under way. Gives the steps, and
-   * sub-steps, whose answer files were left out as missing; empty when none were.
+   * removed from the device. A missing copy is left out (and logged); until the server has
+   * the whole run, the stored run and its copies stay as they were, for a retry that
+   * continues the same server execution. Runs after any save, submit or removal of the same
+   * run still under way. Gives the steps, and sub-steps, whose answer files were left out as
+   * missing; empty when none were. A run marked submitted already is only removed.
    */
   function submitOfflineExecution(
     workflowId: string,
@@ -133,13 +182,16 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
     onExecutionSubmit?: SubmitExecutionCallback,
   ): Promise<ComponentStep[]> {
     return runQueue(workflowId, async () => {
-      const record = await getExecution(workflowId);
+      const record = await readExecution(workflowId);
       if (!record) {
         throw new Error(NO_OFFLINE_EXECUTION);
       }
+      if (record.submitted === true) {
+        await removeRun(workflowId, [record.executionId]);
+        return [];
+      }
       const storedId = record.executionId;
       const steps = record.steps ?? [];
-      const workflowName = record.name ?? '';
 
       const { topLevel, subSteps } = uploadCandidates(steps, storedId, documents());
       const topFiles = await Promise.all(checkTopLevelCopies(topLevel));
@@ -151,19 +203,7 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
       const tasks = plan.uploads.map((upload) => uploadTask(upload, uploadId, onStateChange));
       await promiseProgress(tasks, onCountChange, undefined);
 
-      logger.log('submitOfflineExecution done', executionId, workflowName, workflowId);
-      try {
-        onExecutionSubmit?.(executionId, workflowName, workflowId);
-      } catch (error) {
-        // The server has the whole run: a failing host must not leave it to be sent again.
-        logger.error('[OfflineService] the host failed on the submitted execution', error);
-      }
-      try {
-        await removeRun(workflowId, [storedId]);
-      } catch (error) {
-        // The server has the whole run and the host was told: a leftover must not invite a second submit.
-        logger.error('[OfflineService] the submitted run could not be removed from the device', error);
-      }
+      await finishSubmitted(workflowId, record, executionId, onExecutionSubmit);
       return plan.missing.map(({ step }) => step);
     });
   }

@@ -14,6 +14,8 @@ export type OfflineExecution = Workflow & {
    * instead of starting another.
    */
   serverExecutionId?: string;
+  /** True once the server holds the whole run: what is left is telling the host and removing it, never a second submit. */
+  submitted?: boolean;
 };
 
 /** A step of an embedded component, with the `_id` of its component. */

@@ -7,9 +7,11 @@ import {
   HttpRequestResponse,
   HttpUtilsService,
   isTokenRenewalUnderWay,
+  RequestTimeoutError,
   UploadTimeoutError,
 } from './HttpUtilsService';
 import { expiredAnswer, FakeXhr, fakeFetch, jsonAnswer, sentHeaders } from './testing/fakeTransport';
+import { settledExactlyAt } from './testing/timeouts';
 
 const { HttpRequest, XHRRequest } = HttpUtilsService;
 const URL = 'http://server.test/v1/workflows';
@@ -82,7 +84,9 @@ describe('HttpRequest', () => {
 
     await HttpRequest(URL, { method: HttpRequestMethods.DELETE, body: '{}' });
 
-    expect(sent[0]?.init).toEqual({ method: 'DELETE', body: '{}' });
+    const { signal, ...init } = sent[0]?.init ?? {};
+    expect(init).toEqual({ method: 'DELETE', body: '{}' });
+    expect(signal?.aborted).toBe(false);
   });
 
   test('without a configured token an authenticated request fails before anything is sent', async () => {
@@ -296,14 +300,35 @@ describe('HttpRequest', () => {
   test.each([
     ['0', 0],
     ['absent', undefined],
-  ])('failAfter %s never aborts', async (_case, failAfter) => {
+    ['longer than the time-out', 60],
+  ])('with failAfter %s, an answer that does not come in 30 s is aborted as timed out', async (_case, failAfter) => {
     const sent = install(({ init }) => abortableAnswer(init, () => jsonAnswer(200, { late: true }), 60000));
 
-    const answer = HttpRequest(URL, { failAfter });
-    await jest.advanceTimersByTimeAsync(60000);
+    const outcome = HttpRequest(URL, { failAfter }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(sent[0]?.init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
 
-    await expect(answer).resolves.toEqual({ late: true });
-    expect(sent[0]?.init).not.toHaveProperty('signal');
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status: 0 });
+    expect(sent[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  test('an answer whose headers came gets 30 s more for its body, then is aborted as timed out', async () => {
+    install(({ init }) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"par'));
+          init.signal?.addEventListener('abort', () => controller.error(new Error('Aborted')));
+        },
+      });
+      return new Promise((resolve) => setTimeout(() => resolve(new Response(body as unknown as ConstructorParameters<typeof Response>[0], { status: 200 })), 20000));
+    });
+
+    const outcome = HttpRequest(URL).catch((error: unknown) => error);
+    expect(await settledExactlyAt(outcome, 20000 + 30000)).toBeInstanceOf(RequestTimeoutError);
   });
 
   test('failAfter is ignored where the platform cannot abort', async () => {

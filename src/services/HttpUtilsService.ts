@@ -1,7 +1,8 @@
+import { NETWORK_TIMEOUT_MS } from '../config/constants';
 import { getGlobalConfig, keepRenewedToken } from '../config/GlobalConfig';
 import { waitUntil } from '../shared/taskRun';
 import { redactToken } from '../shared/utils/redactToken';
-import { getHttpTransport, type XhrLike } from './httpTransport';
+import { getHttpTransport, type HttpTransport, type XhrLike } from './httpTransport';
 
 export const HttpRequestMethods = {
   GET: 'get',
@@ -41,7 +42,11 @@ export type HttpRequestOptions = {
   headers?: Record<string, string>;
   /** Default JSON. */
   response?: HttpRequestResponse;
-  /** Seconds after the first send at which the request (and its retry) is aborted; 0 or absent: never. */
+  /**
+   * Seconds after the first send at which the request (and its retry) is aborted; 0 or
+   * absent: only the layer's own time-out applies (`REQUEST_TIMEOUT_MS` to the answer's
+   * headers, and as long again from them to its end).
+   */
   failAfter?: number;
 };
 
@@ -50,6 +55,8 @@ export const EXPIRED_TOKEN_CODE = 'FAST_JWT_EXPIRED';
 export const MISSING_JWT_TOKEN = 'missing jwtToken';
 
 const RENEWAL_WAIT_TIMEOUT_MS = 5000;
+/** A request waits this long for its answer's headers, and as long again from them to the answer's end. */
+export const REQUEST_TIMEOUT_MS = NETWORK_TIMEOUT_MS;
 /** An upload that neither progresses nor ends for this long has stalled. */
 export const UPLOAD_STALL_TIMEOUT_MS = 60000;
 const RENEWAL_WAIT_INTERVAL_MS = 1000;
@@ -82,6 +89,27 @@ export class UploadTimeoutError extends HttpError {
   }
 }
 
+/** A request that got no answer, or not all of it, within `REQUEST_TIMEOUT_MS`; it was aborted. */
+export class RequestTimeoutError extends HttpError {
+  constructor() {
+    super(0, 'Request timed out');
+    this.message = `The server did not answer within ${REQUEST_TIMEOUT_MS / 1000} seconds`;
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** The work, or a `RequestTimeoutError` once `REQUEST_TIMEOUT_MS` pass first; then `controller` aborts the request. */
+function withinTimeout<T>(transport: HttpTransport, work: Promise<T>, controller: AbortController | undefined): Promise<T> {
+  let timer: unknown;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = transport.setTimeout(() => {
+      reject(new RequestTimeoutError());
+      controller?.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([work, expiry]).finally(() => transport.clearTimeout(timer));
+}
+
 function readCode(body: unknown): string | undefined {
   if (typeof body === 'object' && body !== null && 'code' in body && typeof body.code === 'string') {
     return body.code;
@@ -108,8 +136,8 @@ async function readErrorBody(response: Response): Promise<unknown> {
   return parsed.ok ? parsed.value : undefined;
 }
 
-async function toHttpError(response: Response): Promise<HttpError> {
-  return new HttpError(response.status, response.statusText, await readErrorBody(response));
+async function toHttpError(response: Response, readBody = readErrorBody): Promise<HttpError> {
+  return new HttpError(response.status, response.statusText, await readBody(response));
 }
 
 /** Whether an HTTP status is within 200 to 299. */
@@ -201,14 +229,11 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
   }
 
   const method = (options.method ?? HttpRequestMethods.GET).toUpperCase();
-  let signal: AbortSignal | undefined;
-  if (options.failAfter) {
-    const controller = transport.createAbortController();
-    if (controller) {
-      // Deliberately never cleared: it also covers the retry after a renewal.
-      setTimeout(() => controller.abort(), options.failAfter * 1000);
-      signal = controller.signal;
-    }
+  const controller = transport.createAbortController();
+  const signal = controller?.signal;
+  if (options.failAfter && controller) {
+    // Deliberately never cleared: it also covers the retry after a renewal.
+    transport.setTimeout(() => controller.abort(), options.failAfter * 1000);
   }
 
   if (options.contentType) {
@@ -226,12 +251,13 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
     if (signal) {
       init.signal = signal;
     }
-    return transport.fetch(address, init);
+    return withinTimeout(transport, transport.fetch(address, init), controller);
   };
+  const readError = (answer: Response) => withinTimeout(transport, readErrorBody(answer), controller);
 
   let response = await send(headers);
   if (!isSuccess(response.status)) {
-    const error = await toHttpError(response);
+    const error = await toHttpError(response, readError);
     if (!isExpiredToken(error) || !onJwtTokenExpired) {
       throw error;
     }
@@ -239,10 +265,27 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
     // The retry always carries the renewed token, also when the first send had no headers.
     response = await send({ ...headers, [TOKEN_HEADER]: renewedToken });
     if (!isSuccess(response.status)) {
-      throw await toHttpError(response);
+      throw await toHttpError(response, readError);
     }
   }
-  return (await readAnswer(response, form)) as T;
+  // A raw answer goes to the caller unread; any other is read within the time-out.
+  return (await withinTimeout(transport, readAnswer(response, form), controller)) as T;
+}
+
+/**
+ * After a refusal of `expiredToken` as expired: the token to try again with. It is the
+ * configured one when another request renewed it meanwhile, else one renewed through the
+ * host, one renewal at a time. Fails when the host offers no renewal.
+ */
+async function renewTokenAfterRefusal(expiredToken: string | undefined): Promise<string> {
+  const { jwtToken, onJwtTokenExpired } = getGlobalConfig();
+  if (jwtToken && jwtToken !== expiredToken) {
+    return jwtToken;
+  }
+  if (!onJwtTokenExpired) {
+    throw new Error(MISSING_JWT_TOKEN);
+  }
+  return renewExpiredToken(onJwtTokenExpired, expiredToken);
 }
 
 type XhrAnswer = { status: number; statusText: string; responseText: string };
@@ -256,11 +299,12 @@ function sendUpload(
   onProgress: (state: string) => void,
 ): Promise<XhrAnswer> {
   return new Promise<XhrAnswer>((resolve, reject) => {
-    const xhr: XhrLike = getHttpTransport().createXhr();
-    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const transport = getHttpTransport();
+    const xhr: XhrLike = transport.createXhr();
+    let stallTimer: unknown;
     const watchForStall = () => {
-      clearTimeout(stallTimer);
-      stallTimer = setTimeout(() => {
+      transport.clearTimeout(stallTimer);
+      stallTimer = transport.setTimeout(() => {
         xhr.onreadystatechange = null;
         xhr.abort();
         reject(new UploadTimeoutError());
@@ -281,7 +325,7 @@ function sendUpload(
       if (xhr.readyState !== 4) {
         return;
       }
-      clearTimeout(stallTimer);
+      transport.clearTimeout(stallTimer);
       resolve({ status: xhr.status, statusText: xhr.statusText, responseText: xhr.responseText });
     };
     watchForStall();
@@ -330,4 +374,5 @@ async function XHRRequest(
 export const HttpUtilsService = {
   HttpRequest,
   XHRRequest,
+  renewTokenAfterRefusal,
 };

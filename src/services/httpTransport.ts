@@ -22,6 +22,9 @@ export type HttpTransport = {
   createXhr(): XhrLike;
   /** An abort controller, or undefined where the platform cannot abort requests. */
   createAbortController(): AbortController | undefined;
+  /** The timers of the layer's time-outs. */
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
 };
 
 // Globals are looked up at call time so that polyfills installed later are used.
@@ -29,6 +32,8 @@ const platformTransport: HttpTransport = {
   fetch: (url, init) => fetch(url, init),
   createXhr: () => new XMLHttpRequest(),
   createAbortController: () => (typeof AbortController === 'function' ? new AbortController() : undefined),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
 
 let current: HttpTransport = platformTransport;

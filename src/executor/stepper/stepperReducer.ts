@@ -39,6 +39,8 @@ export type StepperAction =
   | { type: 'openDialog'; dialog: Exclude<StepperDialog, 'none'> }
   | { type: 'closeDialog' }
   | { type: 'submitStarted'; final: boolean; reportToHost: boolean }
+  /** The running submit is sent from memory after all, so the host hears of it once done. */
+  | { type: 'submitReportsToHost' }
   | { type: 'submitDone' }
   | { type: 'submitFailed' }
   | { type: 'submitEnded' };
@@ -106,6 +108,8 @@ export function stepperReducer(state: StepperState, action: StepperAction): Step
         dialog: 'none',
         submit: { phase: 'running', final: action.final, reportToHost: action.reportToHost },
       };
+    case 'submitReportsToHost':
+      return state.submit.phase === 'running' ? { ...state, submit: { ...state.submit, reportToHost: true } } : state;
     case 'submitDone':
     case 'submitFailed':
       if (state.submit.phase !== 'running') {

@@ -87,8 +87,31 @@ async function withTwoPhotos(s: ReturnType<typeof setup>) {
 }
 
 describe('final submit of a server run', () => {
-  test('PUT as submitted, then the uploads in order, done, the back address; the host hears it after the dialog', async () => {
+  test('stored as a run to submit, then submitted through the store, which tells the host; done, the back address', async () => {
     const s = setup();
+    await withTwoPhotos(s);
+    await act(() => ending(s).confirmCompletion());
+    expect(s.calls).toEqual([expect.stringMatching(/^store \[.*,"wf1","e1",\{"_id":"wf1"\},true\]$/), 'storeSubmit ["wf1","en"]']);
+    expect(submitOf(s)).toMatchObject({ phase: 'done', final: true, reportToHost: false });
+    expect(s.goBackUrl).toHaveBeenCalled();
+    await act(async () => ending(s).submitShownDone());
+    expect(s.onExecutionSubmit).not.toHaveBeenCalled();
+    expect(s.goToList).toHaveBeenCalled();
+  });
+
+  test('a store submit that fails ends in the error; the stepper stays with its answers', async () => {
+    const s = setup({ store: { submitOfflineExecution: async () => Promise.reject(new Error('network')) } });
+    await withTwoPhotos(s);
+    await act(() => ending(s).confirmCompletion());
+    expect(submitOf(s)).toMatchObject({ phase: 'failed' });
+    await act(async () => ending(s).submitShownError());
+    expect(submitOf(s)).toEqual({ phase: 'idle' });
+    expect(s.goToList).not.toHaveBeenCalled();
+    expect(s.hook.result.current.state.attachments).toHaveProperty('k-k1');
+  });
+
+  test('when the run cannot be stored: PUT as submitted, the uploads in order, done; the host hears it after the dialog', async () => {
+    const s = setup({ store: { saveOfflineExecution: async () => Promise.reject(new Error('no space left')) } });
     await withTwoPhotos(s);
     await act(() => ending(s).confirmCompletion());
     expect(s.calls).toEqual([
@@ -103,27 +126,6 @@ describe('final submit of a server run', () => {
     expect(s.onExecutionSubmit).not.toHaveBeenCalled();
     await act(async () => ending(s).submitShownDone());
     expect(s.onExecutionSubmit).toHaveBeenCalledWith('e1', 'Audit', 'wf1');
-    expect(s.goToList).toHaveBeenCalled();
-  });
-
-  test('a failed upload stops the rest and ends in the error; the stepper stays with its answers', async () => {
-    let posts = 0;
-    const s = setup({
-      executor: {
-        executionAttachmentXhr: async () => {
-          posts += 1;
-          throw new Error('network');
-        },
-      },
-    });
-    await withTwoPhotos(s);
-    await act(() => ending(s).confirmCompletion());
-    expect(posts).toBe(1);
-    expect(submitOf(s)).toMatchObject({ phase: 'failed' });
-    await act(async () => ending(s).submitShownError());
-    expect(submitOf(s)).toEqual({ phase: 'idle' });
-    expect(s.goToList).not.toHaveBeenCalled();
-    expect(s.hook.result.current.state.attachments).toHaveProperty('k-k1');
   });
 
   test('a second confirm while one runs is ignored, and the next attempt starts from a reset progress', async () => {

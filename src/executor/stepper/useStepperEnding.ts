@@ -10,6 +10,7 @@ import { openErrorAlert } from '../../shared/utils/alerts';
 import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import type { SubmitProgress } from '../dialogs/useSubmitProgress';
 import type { HostEventEmitter } from '../host/ExecutorProps';
+import { completeRun } from './completeRun';
 import { closeAction, discardPlan, finalSubmitRoute, saveRoute, uploadTasks } from './stepperEnding';
 import type { StepperAction, StepperState } from './stepperReducer';
 
@@ -168,10 +169,9 @@ export function useStepperEnding({
     [store],
   );
 
-  /** A save (not submitted) or a final submit of a server run, shown in the submitting dialog. */
-  const submitToServer = useCallback(
+  /** The PUT and the uploads of the submit under way, then done and the back address, or the error. */
+  const sendAndFinish = useCallback(
     async (final: boolean) => {
-      startSubmit(final, final);
       try {
         await sendToServer(final);
         dispatch({ type: 'submitDone' });
@@ -181,7 +181,16 @@ export function useStepperEnding({
         dispatch({ type: 'submitFailed' });
       }
     },
-    [dispatch, sendToServer, startSubmit],
+    [dispatch, sendToServer],
+  );
+
+  /** A save (not submitted) of a server run, shown in the submitting dialog. */
+  const submitToServer = useCallback(
+    async (final: boolean) => {
+      startSubmit(final, final);
+      await sendAndFinish(final);
+    },
+    [sendAndFinish, startSubmit],
   );
 
   const save = useCallback(
@@ -211,36 +220,43 @@ export function useStepperEnding({
           await storeAndLeave(true);
           return;
         }
-        if (route === 'device') {
+        if (route === 'device' || route === 'server') {
           startSubmit(true, false);
+          const { progress: tracker } = latest.current;
+          const config = use.getConfig();
+          let fromMemory = false;
           try {
-            if (!(await store(true))) {
-              throw new Error('the run could not be stored before its submit');
-            }
-            const { progress: tracker } = latest.current;
-            const config = use.getConfig();
-            const result = await use.store.submitOfflineExecution(
-              page.workflowId ?? '',
-              tracker.onCountChange,
-              tracker.onStateChange,
-              config.lang ?? '',
-              config.onExecutionSubmit,
-            );
+            const result = await completeRun(route === 'server', {
+              store: () => store(true),
+              submitStored: () =>
+                use.store.submitOfflineExecution(
+                  page.workflowId ?? '',
+                  tracker.onCountChange,
+                  tracker.onStateChange,
+                  config.lang ?? '',
+                  config.onExecutionSubmit,
+                ),
+              sendFromMemory: () => sendToServer(true),
+              onSentFromMemory: () => {
+                fromMemory = true;
+                dispatch({ type: 'submitReportsToHost' });
+              },
+              logError: (message) => console.error(message),
+            });
             dispatch({ type: 'submitDone' });
-            if (missingFilesIn(result)) {
+            if (route === 'server') {
+              use.goBackUrl();
+            }
+            if (!fromMemory && missingFilesIn(result)) {
               use.alertError(latest.current.translate('failed'));
             }
           } catch (error) {
-            console.error('[StepperScreen] the submit of the device run failed', error);
+            console.error(`[StepperScreen] the ${fromMemory ? 'submit' : 'submit of the stored run'} failed`, error);
             dispatch({ type: 'submitFailed' });
           }
-          return;
-        }
-        if (route === 'server') {
-          await submitToServer(true);
         }
       }),
-    [dispatch, guarded, startSubmit, store, storeAndLeave, submitToServer],
+    [dispatch, guarded, sendToServer, startSubmit, store, storeAndLeave],
   );
 
   const discard = useCallback(

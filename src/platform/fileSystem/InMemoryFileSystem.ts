@@ -1,9 +1,10 @@
+import { fetchBytesWithin, type FetchBytesLike, type Timers } from './downloadTimeout';
 import { partsOf } from './pathParts';
 import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
 /** The part of a `fetch` answer a download reads. */
 export type FetchedAnswer = { status: number; arrayBuffer(): Promise<ArrayBuffer> };
-export type FetchLike = (url: string) => Promise<FetchedAnswer>;
+export type FetchLike = FetchBytesLike;
 
 export type InMemoryFileSystemOptions = {
   /** Default "", as in the browser build. */
@@ -12,6 +13,8 @@ export type InMemoryFileSystemOptions = {
   downloadDirectoryPath?: string;
   /** Default: the platform's `fetch`. */
   fetch?: FetchLike;
+  /** Default: the platform's timers. */
+  timers?: Timers;
 };
 
 // The browser's and Node's constructors. React Native's own types describe a Blob that
@@ -43,9 +46,11 @@ export class InMemoryFileSystem implements FileSystem {
   /** The files copied into the media store's Downloads collection, by their address (for tests). */
   readonly mediaDownloads = new Map<string, { name: string; mimeType: string; data: Uint8Array }>();
   private readonly fetchAnswer: FetchLike | undefined;
+  private readonly timers: Timers | undefined;
   private root: DirNode | undefined = { kind: 'dir', children: new Map() };
 
-  constructor({ documentDirectoryPath = '', downloadDirectoryPath, fetch }: InMemoryFileSystemOptions = {}) {
+  constructor({ documentDirectoryPath = '', downloadDirectoryPath, fetch, timers }: InMemoryFileSystemOptions = {}) {
+    this.timers = timers;
     this.documentDirectoryPath = documentDirectoryPath;
     this.downloadDirectoryPath = downloadDirectoryPath;
     this.fetchAnswer = fetch;
@@ -130,9 +135,9 @@ export class InMemoryFileSystem implements FileSystem {
   async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
     // Like the device, the folder must exist before the transfer starts.
     this.parentOf(toFile);
-    const fetchAnswer = this.fetchAnswer ?? ((url: string) => globalThis.fetch(url));
-    const answer = await fetchAnswer(fromUrl);
-    const data = new Uint8Array(await answer.arrayBuffer());
+    const fetchAnswer: FetchLike = this.fetchAnswer ?? ((url, init) => globalThis.fetch(url, init));
+    const answer = await fetchBytesWithin(fetchAnswer, fromUrl, this.timers);
+    const data = new Uint8Array(answer.data);
     this.putFile(toFile, data);
     return { statusCode: answer.status, bytesWritten: data.byteLength };
   }

@@ -1,5 +1,6 @@
 import { wrap } from 'idb';
 
+import { fetchBytesWithin, type FetchBytesLike } from './downloadTimeout';
 import { partsOf } from './pathParts';
 import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
@@ -18,11 +19,19 @@ type EntryDatabase = {
   put(store: typeof STORE, value: Entry, key: string): Promise<unknown>;
   delete(store: typeof STORE, key: string): Promise<void>;
   getAllKeys(store: typeof STORE): Promise<string[]>;
+  /** One transaction: its writes are all kept or none is. */
+  transaction(
+    store: typeof STORE,
+    mode: 'readwrite',
+  ): {
+    store: { put(value: Entry, key: string): Promise<unknown>; delete(key: string): Promise<void> };
+    done: Promise<void>;
+  };
 };
 
 /** The part of a `fetch` answer read here. */
 export type FetchedBytes = { status: number; arrayBuffer(): Promise<ArrayBuffer> };
-export type FetchBytes = (url: string) => Promise<FetchedBytes>;
+export type FetchBytes = FetchBytesLike;
 
 export type IndexedDbFileSystemOptions = {
   /** Default: the page's `indexedDB`. */
@@ -118,8 +127,8 @@ export class IndexedDbFileSystem implements FileSystem {
     return found.data;
   }
 
-  /** Writes a file whose folder must exist, as on a device. */
-  private async putFile(path: string, data: ArrayBuffer): Promise<void> {
+  /** Fails unless a file may be written at `path`: its folder must exist, as on a device, and no folder be there. */
+  private async checkWritable(path: string): Promise<void> {
     const key = keyOf(path);
     const parent = await this.entry(parentKeyOf(key));
     if (key === '' || parent?.kind !== 'dir') {
@@ -128,7 +137,12 @@ export class IndexedDbFileSystem implements FileSystem {
     if ((await this.entry(key))?.kind === 'dir') {
       throw new Error(`EISDIR: illegal operation on a directory, '${path}'`);
     }
-    await (await this.db()).put(STORE, { kind: 'file', data }, key);
+  }
+
+  /** Writes a file in one put, which replaces any earlier file whole. */
+  private async putFile(path: string, data: ArrayBuffer): Promise<void> {
+    await this.checkWritable(path);
+    await (await this.db()).put(STORE, { kind: 'file', data }, keyOf(path));
   }
 
   private async fetched(url: string): Promise<FetchedBytes> {
@@ -161,17 +175,22 @@ export class IndexedDbFileSystem implements FileSystem {
     }
     const db = await this.db();
     const below = (await db.getAllKeys(STORE)).filter((other) => key === '' || other === key || other.startsWith(`${key}/`));
-    await Promise.all(below.map((other) => db.delete(STORE, other)));
+    // One transaction: a folder is removed whole or not at all.
+    const transaction = db.transaction(STORE, 'readwrite');
+    await Promise.all([...below.map((other) => transaction.store.delete(other)), transaction.done]);
   }
 
   async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
     if ((await this.entry(parentKeyOf(keyOf(toFile))))?.kind !== 'dir') {
       throw notFound(toFile);
     }
-    const answer = await this.fetched(fromUrl);
-    const data = await answer.arrayBuffer();
+    const fetchBytes = this.fetchBytes ?? web.fetch;
+    if (!fetchBytes) {
+      throw new Error('fetch is not available');
+    }
+    const { status, data } = await fetchBytesWithin(fetchBytes, fromUrl);
     await this.putFile(toFile, data);
-    return { statusCode: answer.status, bytesWritten: data.byteLength };
+    return { statusCode: status, bytesWritten: data.byteLength };
   }
 
   async copyFile(from: string, to: string): Promise<void> {
@@ -183,12 +202,19 @@ export class IndexedDbFileSystem implements FileSystem {
     await this.putFile(to, await this.fileData(from));
   }
 
+  /** Replaces the target and removes the source in one transaction, so a move is never half done. */
   async moveFile(from: string, to: string): Promise<void> {
     const data = await this.fileData(from);
-    await this.putFile(to, data);
-    if (keyOf(from) !== keyOf(to)) {
-      await (await this.db()).delete(STORE, keyOf(from));
+    if (keyOf(from) === keyOf(to)) {
+      return;
     }
+    await this.checkWritable(to);
+    const transaction = (await this.db()).transaction(STORE, 'readwrite');
+    await Promise.all([
+      transaction.store.put({ kind: 'file', data }, keyOf(to)),
+      transaction.store.delete(keyOf(from)),
+      transaction.done,
+    ]);
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { DownloadTimeoutError } from './downloadTimeout';
 import { createNativeFileSystem, type FsModule } from './NativeFileSystem';
 
 type Call = [string, ...unknown[]];
@@ -33,6 +34,7 @@ function fakePackage(existing: string[], downloads = '/storage/emulated/0/Downlo
     ],
     writeFile: async (path: string, contents: string, encoding: unknown) =>
       void calls.push(['writeFile', path, contents, encoding]),
+    stopDownload: (jobId: number) => void calls.push(['stopDownload', jobId]),
   } satisfies FsModule;
   return { fs, calls };
 }
@@ -66,15 +68,18 @@ describe('createNativeFileSystem', () => {
     expect(copyToMediaStore).toHaveBeenCalledWith({ name: 'a.csv', parentFolder: '', mimeType: 'text/csv' }, 'Download', '/data/docs/a.csv');
   });
 
-  test('a copy onto an existing file goes to a temporary name and then replaces it', async () => {
+  test('a copy onto an existing file goes to a temporary name, moves the old file aside, then replaces it', async () => {
     const { fs, calls } = fakePackage(['/data/docs/e/steps/photo.jpg']);
     await createNativeFileSystem(() => fs).copyFile('file:///cache/photo.jpg', 'file:///data/docs/e/steps/photo.jpg');
     const temporary = calls[0]?.[2];
+    const aside = calls[1]?.[2];
     expect(temporary).toMatch(/^\/data\/docs\/e\/steps\/photo\.jpg\.\d+\.replacing$/);
+    expect(aside).toMatch(/^\/data\/docs\/e\/steps\/photo\.jpg\.\d+\.aside$/);
     expect(calls).toEqual([
       ['copyFile', 'file:///cache/photo.jpg', temporary],
-      ['unlink', '/data/docs/e/steps/photo.jpg'],
+      ['moveFile', '/data/docs/e/steps/photo.jpg', aside],
       ['moveFile', temporary, '/data/docs/e/steps/photo.jpg'],
+      ['unlink', aside],
     ]);
   });
 
@@ -177,19 +182,42 @@ describe('replacing a file that other writers replace at the same time', () => {
     expect([...contents.keys()].sort()).toEqual(['/a', '/b', '/d/f']);
   });
 
-  test('the old file stays until the new one is complete beside it', async () => {
+  test('at every step of a replacement the old file or the new one is whole at the target or aside', async () => {
     const { fs, contents } = strictPackage({ '/d/f': 'old', '/a': 'new' });
-    const seen: Array<string | undefined> = [];
+    const seen: string[] = [];
+    const look = () => {
+      const aside = [...contents.keys()].find((key) => key.endsWith('.aside'));
+      seen.push(contents.get('/d/f') ?? `aside:${aside === undefined ? 'none' : contents.get(aside)}`);
+    };
     const device = createNativeFileSystem(() => ({
       ...fs,
-      unlink: async (path: string) => {
-        seen.push(contents.get('/d/f'), [...contents.keys()].find((key) => key.endsWith('.replacing')));
-        await fs.unlink(path);
+      moveFile: async (from: string, to: string) => {
+        look();
+        await fs.moveFile(from, to);
+        look();
       },
     }));
     await device.copyFile('/a', '/d/f');
-    expect(seen).toEqual(['old', expect.stringMatching(/^\/d\/f\.\d+\.replacing$/)]);
-    expect(contents.get('/d/f')).toBe('new');
+    expect(seen).toEqual(['old', 'aside:old', 'aside:old', 'new']);
+    expect([...contents.keys()].sort()).toEqual(['/a', '/d/f']);
+  });
+
+  test('a move in that fails puts the old file back and leaves no temporary file', async () => {
+    const { fs, contents } = strictPackage({ '/d/f': 'old', '/a': 'new' });
+    const device = createNativeFileSystem(() => ({
+      ...fs,
+      moveFile: async (from: string, to: string) => {
+        if (from.endsWith('.replacing')) {
+          throw new Error('no space left');
+        }
+        await fs.moveFile(from, to);
+      },
+    }));
+    await expect(device.copyFile('/a', '/d/f')).rejects.toThrow('no space left');
+    expect([...contents.entries()].sort()).toEqual([
+      ['/a', 'new'],
+      ['/d/f', 'old'],
+    ]);
   });
 
   test('a copy whose source is missing fails and leaves nothing behind', async () => {
@@ -197,5 +225,35 @@ describe('replacing a file that other writers replace at the same time', () => {
     const device = createNativeFileSystem(() => fs);
     await expect(device.moveFile('/missing', '/d/f')).rejects.toThrow('/missing does not exist');
     expect([...contents.entries()]).toEqual([['/d/f', 'old']]);
+  });
+});
+
+describe('a download that stops getting data', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('is stopped 30 s after its last progress and fails with a time-out; the package gets the same read time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { fs, calls } = fakePackage([]);
+    let report: (() => void) | undefined;
+    let asked: { readTimeout?: number } = {};
+    const device = createNativeFileSystem(() => ({
+      ...fs,
+      downloadFile: (options) => {
+        asked = options;
+        report = () => options.progress?.({ jobId: 7, contentLength: 10, bytesWritten: 1 });
+        return { jobId: 7, promise: new Promise(() => undefined) };
+      },
+    }));
+    const outcome = device.downloadFile('https://server/x', '/data/docs/x').catch((error: unknown) => error);
+
+    await jest.advanceTimersByTimeAsync(20_000);
+    report?.();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(calls).not.toContainEqual(['stopDownload', 7]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await outcome).toBeInstanceOf(DownloadTimeoutError);
+    expect(calls).toContainEqual(['stopDownload', 7]);
+    expect(asked.readTimeout).toBe(30_000);
   });
 });

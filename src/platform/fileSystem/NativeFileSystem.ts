@@ -1,6 +1,8 @@
 import type * as FsPackage from '@dr.pogodin/react-native-fs';
 import type BlobUtilPackage from 'react-native-blob-util';
 
+import { temporaryCounter, temporaryName } from './temporaryNames';
+import { DOWNLOAD_IDLE_TIMEOUT_MS, DownloadTimeoutError, platformTimers, type Timers } from './downloadTimeout';
 import type { DirectoryEntry, DownloadResult, FileSystem, FileUpload } from './types';
 
 export type FsModule = Pick<
@@ -10,6 +12,7 @@ export type FsModule = Pick<
   | 'mkdir'
   | 'unlink'
   | 'downloadFile'
+  | 'stopDownload'
   | 'copyFile'
   | 'moveFile'
   | 'exists'
@@ -38,7 +41,7 @@ function withoutScheme(path: string): string {
 }
 
 /** Numbers the temporary files of replacements in progress. */
-let temporaryCount = 0;
+const nextTemporary = temporaryCounter();
 
 /** How often a replacement moves its file again onto a target that another writer filled meanwhile. */
 const REPLACE_ATTEMPTS = 3;
@@ -47,6 +50,7 @@ const REPLACE_ATTEMPTS = 3;
 export function createNativeFileSystem(
   load: () => FsModule = loadFsPackage,
   loadMedia: () => MediaCollectionModule = loadMediaCollection,
+  timers: Timers = platformTimers,
 ): FileSystem {
   let loaded: FsModule | undefined;
   const fs = (): FsModule => (loaded ??= load());
@@ -62,25 +66,47 @@ export function createNativeFileSystem(
     }
   };
 
-  /** Moves the complete file onto the target, removing the old one first, also when another writer put one back. */
+  /**
+   * Moves the complete file onto the target without ever leaving the target missing on a
+   * failure: the old file moves aside, the new one moves in, and the aside is removed; when
+   * the move in fails, the aside goes back. A kill in between leaves the aside beside a
+   * missing target, which the offline store's sweep puts back.
+   */
   const moveOnto = async (complete: string, target: string): Promise<void> => {
     for (let attempt = 1; ; attempt += 1) {
-      await removeIfThere(target);
+      const aside = temporaryName(target, nextTemporary(), 'aside');
+      let movedAside = false;
+      if (await fs().exists(target)) {
+        await fs().moveFile(target, aside);
+        movedAside = true;
+      }
       try {
         await fs().moveFile(complete, target);
-        return;
       } catch (error) {
+        if (movedAside) {
+          // Another writer may have filled the target meanwhile; its file then stays.
+          if (!(await fs().exists(target))) {
+            await fs().moveFile(aside, target);
+          } else {
+            await removeIfThere(aside);
+          }
+        }
         if (attempt >= REPLACE_ATTEMPTS || !(await fs().exists(target))) {
           throw error;
         }
+        continue;
       }
+      if (movedAside) {
+        // The new file is in place; an aside left behind is only a leftover for the sweep.
+        await removeIfThere(aside).catch(() => undefined);
+      }
+      return;
     }
   };
 
-  // iOS refuses to copy or move onto an existing file, so the new file goes to a
+  // The package refuses to copy or move onto an existing file, so the new file goes to a
   // temporary name first and replaces the target only once it is complete. Other
-  // writers of the same target (a shared component downloaded twice at once) may
-  // put or remove a file there at any moment in between.
+  // writers of the same target may put or remove a file there at any moment in between.
   const replaceWith = async (
     put: (from: string, to: string) => Promise<void>,
     from: string,
@@ -99,8 +125,7 @@ export function createNativeFileSystem(
       }
     }
     // A name of its own, so that two replacements of one target never share a temporary file.
-    temporaryCount += 1;
-    const temporary = `${target}.${temporaryCount}.replacing`;
+    const temporary = temporaryName(target, nextTemporary(), 'replacing');
     if (await fs().exists(temporary)) {
       await fs().unlink(temporary);
     }
@@ -108,10 +133,60 @@ export function createNativeFileSystem(
     try {
       await moveOnto(temporary, target);
     } catch (error) {
-      await fs().unlink(temporary).catch(() => undefined);
+      await removeIfThere(temporary).catch(() => undefined);
       throw error;
     }
   };
+
+  /**
+   * Downloads with the package's own read time-out; a download that neither begins nor
+   * progresses for the idle time is stopped and fails with a `DownloadTimeoutError`.
+   */
+  const download = (fromUrl: string, toFile: string): Promise<DownloadResult> =>
+    new Promise<DownloadResult>((resolve, reject) => {
+      let jobId: number | undefined;
+      let timer: unknown;
+      let settled = false;
+      const finish = (run: () => void) => {
+        if (!settled) {
+          settled = true;
+          timers.clearTimeout(timer);
+          run();
+        }
+      };
+      const watch = () => {
+        timers.clearTimeout(timer);
+        timer = timers.setTimeout(() => {
+          finish(() => reject(new DownloadTimeoutError(DOWNLOAD_IDLE_TIMEOUT_MS)));
+          if (jobId !== undefined) {
+            try {
+              fs().stopDownload(jobId);
+            } catch {
+              // The job ended meanwhile.
+            }
+          }
+        }, DOWNLOAD_IDLE_TIMEOUT_MS);
+      };
+      watch();
+      try {
+        const job = fs().downloadFile({
+          fromUrl,
+          toFile: withoutScheme(toFile),
+          readTimeout: DOWNLOAD_IDLE_TIMEOUT_MS,
+          connectionTimeout: DOWNLOAD_IDLE_TIMEOUT_MS,
+          progressInterval: 1000,
+          begin: () => !settled && watch(),
+          progress: () => !settled && watch(),
+        });
+        jobId = job.jobId;
+        job.promise.then(
+          ({ statusCode, bytesWritten }) => finish(() => resolve({ statusCode, bytesWritten })),
+          (error: unknown) => finish(() => reject(error)),
+        );
+      } catch (error) {
+        finish(() => reject(error));
+      }
+    });
 
   return {
     get documentDirectoryPath() {
@@ -123,10 +198,7 @@ export function createNativeFileSystem(
     },
     mkdir: (path) => fs().mkdir(withoutScheme(path)),
     unlink: (path) => fs().unlink(withoutScheme(path)),
-    async downloadFile(fromUrl: string, toFile: string): Promise<DownloadResult> {
-      const { statusCode, bytesWritten } = await fs().downloadFile({ fromUrl, toFile: withoutScheme(toFile) }).promise;
-      return { statusCode, bytesWritten };
-    },
+    downloadFile: download,
     // A copy's source stays as given: the package reads any address, a picked "content://" file too.
     copyFile: (from, to) => replaceWith((source, target) => fs().copyFile(source, target), from, to),
     moveFile: (from, to) => replaceWith((source, target) => fs().moveFile(source, target), withoutScheme(from), to),
