@@ -52,8 +52,10 @@ export const visuallyHidden = {
 
 export const titleFocusStyle = {
   // The title takes the focus by script only, to tell where a new screen starts; a ring drawn
-  // round a heading would read as a control.
+  // round a heading would read as a control. Chromium draws its own ring for a script focus
+  // whatever the width, so its colour goes too.
   outlineWidth: 0,
+  outlineColor: 'transparent',
 } as const;
 
 const styles = StyleSheet.create({
