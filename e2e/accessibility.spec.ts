@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { EVERY_ANSWER_KIND } from './answerKinds';
 import { TRANSLATIONS_DE } from '../src/i18n/locales/de';
 import { TRANSLATIONS_JA } from '../src/i18n/locales/ja';
 
@@ -55,12 +56,7 @@ test('keyboard only: an operator finds a workflow, runs it with every answer kin
     name,
     categoryLocal: 'audits',
     steps: [
-      { name: 'Serial number', type: 'text', mode: 'input', idExpr: 'serial', isRequired: true },
-      { name: 'Operating hours', type: 'number', mode: 'input', idExpr: 'hours' },
-      { name: 'Guard in place', type: 'boolean', mode: 'input', idExpr: 'guard', isRequired: true },
-      { name: 'Defects found', type: 'choices', mode: 'input', idExpr: 'defects', choices: ['Leak', 'Noise', 'None'] },
-      { name: 'Last service', type: 'date', mode: 'input', idExpr: 'service' },
-      { name: 'Photo of the machine', type: 'image', mode: 'input', idExpr: 'machine' },
+      ...EVERY_ANSWER_KIND,
     ],
   });
   await page.goto('/');

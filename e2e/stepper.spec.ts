@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { EVERY_ANSWER_KIND } from './answerKinds';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 
@@ -40,12 +41,7 @@ async function startedRun(server: Api) {
     name: `Line audit ${unique}`,
     categoryLocal: 'audits',
     steps: [
-      { name: 'Serial number', type: 'text', mode: 'input', idExpr: 'serial', isRequired: true },
-      { name: 'Operating hours', type: 'number', mode: 'input', idExpr: 'hours' },
-      { name: 'Guard in place', type: 'boolean', mode: 'input', idExpr: 'guard', isRequired: true },
-      { name: 'Defects found', type: 'choices', mode: 'input', idExpr: 'defects', choices: ['Leak', 'Noise', 'None'] },
-      { name: 'Last service', type: 'date', mode: 'input', idExpr: 'service' },
-      { name: 'Photo of the machine', type: 'image', mode: 'input', idExpr: 'machine' },
+      ...EVERY_ANSWER_KIND,
       { name: 'Label', type: 'component', mode: 'output', componentMasterId: component.masterId },
       {
         name: 'Guard branch',
