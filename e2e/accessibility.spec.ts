@@ -43,6 +43,22 @@ async function activate(page: Page, target: Locator, key = 'Enter') {
   await page.keyboard.press(key);
 }
 
+/**
+ * Types `text` over a field's default text: a field that selects its text on focus does so just
+ * after it takes the focus, so typing waits until the whole default is selected.
+ */
+async function typeOverDefault(field: Locator, text: string) {
+  await expect(field).toBeFocused();
+  await expect
+    .poll(() => field.evaluate((element) => {
+      const input = element as HTMLInputElement;
+      return input.value !== '' && input.selectionStart === 0 && input.selectionEnd === input.value.length;
+    }))
+    .toBe(true);
+  await field.page().keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
 const footer = (page: Page) => page.getByTestId('stepper_view__footer_status');
 const nextStep = (page: Page) => page.getByTestId('stepper_view__increment_btn__increment');
 const stepTitle = (page: Page, name: string) =>
@@ -182,14 +198,13 @@ test('keyboard only: an author creates a workflow, reorders a step and a choice,
   for (const stepName of ['First check', 'Second check']) {
     await activate(page, page.getByRole('button', { name: 'Add step' }).last());
     await activate(page, page.getByRole('button', { name: 'Type Text', exact: true }));
-    await expect(page.getByTestId('attach-step-title-input')).toBeFocused();
-    await page.keyboard.type(stepName);
+    await typeOverDefault(page.getByTestId('attach-step-title-input'), stepName);
     await activate(page, page.getByTestId('creation-header-next'));
     await expect(page.getByTestId('steps-list-screen')).toBeVisible();
   }
   await activate(page, page.getByRole('button', { name: 'Add step' }).last());
   await activate(page, page.getByRole('button', { name: 'Multiple Choices', exact: true }));
-  await page.keyboard.type('Which parts');
+  await typeOverDefault(page.getByTestId('ask-step-title-input'), 'Which parts');
   for (const choice of ['Belt', 'Filter', 'Seal']) {
     const add = page.getByRole('button', { name: 'Add Option' }).last();
     await activate(page, add);

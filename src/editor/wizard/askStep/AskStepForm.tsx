@@ -115,7 +115,7 @@ export function AskStepForm({
   return (
     <View style={styles.screen}>
       <StepEditorScrollContainer contentContainerStyle={floatsFoot ? styles.footRoom : undefined}>
-        <StepTitleField idExpr={idExpr} value={shown.title} onChangeText={setNewStepTitle} />
+        <StepTitleField idExpr={idExpr} value={shown.title} onChangeText={setNewStepTitle} testID="ask-step-title-input" />
         <View style={styles.flag}>
           <CheckBox label={t('required')} isChecked={isStepRequired} onValueChange={setIsStepRequired} wrapLabel />
         </View>
