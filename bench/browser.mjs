@@ -46,12 +46,17 @@ async function pressNext(page) {
   await page.evaluate(() => {
     const position = () => document.querySelector('[data-testid="stepper_view__footer_step_index"]')?.textContent;
     const before = position();
-    window.__press = new Promise((resolve) => {
+    window.__press = new Promise((resolve, reject) => {
       let from;
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`Next did not move on from ${before} within 10 s`));
+      }, 10_000);
       window.addEventListener('pointerdown', (event) => (from = event.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         if (from === undefined || position() === before) return;
         observer.disconnect();
+        clearTimeout(timeout);
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - from);
@@ -212,7 +217,8 @@ async function listPages(browser, pages, measure = []) {
     if (measure.includes(pageNumber)) {
       // Settled: no render for 500 ms (the list draws cells in batches after the page arrives).
       let renders = await page.evaluate(() => window.__renders);
-      for (let quiet = 0; quiet < 5; ) {
+      // At most 10 s: a list that never goes quiet is measured as it stands then.
+      for (let quiet = 0, rounds = 0; quiet < 5 && rounds < 100; rounds += 1) {
         await page.waitForTimeout(100);
         const now = await page.evaluate(() => window.__renders);
         quiet = now === renders ? quiet + 1 : 0;

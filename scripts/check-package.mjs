@@ -110,7 +110,11 @@ async function serve(dir, action) {
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise((resolve) => server.listen(HOST_PORT, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    // A taken port rejects here, so the caller's clean-up still stops the servers it started.
+    server.once('error', reject);
+    server.listen(HOST_PORT, '127.0.0.1', resolve);
+  });
   try {
     return await action();
   } finally {

@@ -137,9 +137,12 @@ export function checkBudgets(outDir) {
     if (gzip > budget * 1000) failures.push(`${face} is ${kB(gzip)}, over its budget of ${budget} kB`);
   }
   if (failures.length > 0) {
-    throw new Error(`${failures.join('\n')}\n(a change that must grow a face moves its budget in scripts/size-budgets.json and says why)`);
+    throw new OverBudgetError(`${failures.join('\n')}\n(a change that must grow a face moves its budget in scripts/size-budgets.json and says why)`);
   }
 }
+
+/** A face over its budget: a failure only with --check, where any other error always is one. */
+class OverBudgetError extends Error {}
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const check = process.argv.includes('--check');
@@ -154,7 +157,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     checkBudgets(outDir);
   } catch (error) {
     console.error(`\n${error instanceof Error ? error.message : String(error)}`);
-    if (check) process.exitCode = 1;
+    if (check || !(error instanceof OverBudgetError)) process.exitCode = 1;
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

@@ -34,7 +34,6 @@ export function requireName(value: unknown): string {
   return value.trim();
 }
 
-/** A tag's whole path, less its outer blanks; a level may be empty ("A/" is a tag below "A"). */
 /** The longest level of a tag path, in characters. */
 export const MAX_TAG_SEGMENT = 200;
 
@@ -44,6 +43,7 @@ function checkSegments(levels: readonly string[], where: string): void {
   }
 }
 
+/** A tag's whole path, less its outer blanks; a level may be empty ("A/" is a tag below "A"). */
 export function requireTagName(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw badRequest('TAG_NAME_REQUIRED', 'a tag name is required');

@@ -61,7 +61,6 @@ export function DraggableStepsList({
   });
   const dragEnabled = isEditMode && !outputAttachmentsStepsOnly;
   const { announceMove, region, moveLabels } = useMoveAnnouncement();
-  const rowName = (step: Step, number: number) => `${t('controls.step')} ${number}: ${stepListLabel(step, t, hasText)}`;
 
   return (
     <>
@@ -90,7 +89,7 @@ export function DraggableStepsList({
               onPress={() => goToStep(step)}
               isSelected={isStepSelected(key)}
               onToggleSelected={() => toggleStepSelection(key)}
-              checkBoxName={rowName(step, number)}
+              checkBoxName={`${t('controls.step')} ${number}: ${label}`}
               moveProps={moveProps}
               marker={number}
               testID={`steps-list-item-${key}`}

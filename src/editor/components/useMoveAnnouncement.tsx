@@ -6,7 +6,7 @@ import { LiveRegion } from '../../shared/widgets/LiveRegion';
 import { visuallyHidden } from '../../shared/widgets/ScreenTitle';
 
 /**
- * The reorderable lists' word on a move: `announceMove` says where a row went ("Step 2: Check,
+ * The reorderable lists' word on a move: `announceMove` says where a row went ("Check,
  * Position 3/5") in a polite live region that `region` draws for screen readers only. The move
  * labels name the moves without a drag.
  */

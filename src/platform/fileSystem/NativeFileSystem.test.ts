@@ -202,18 +202,21 @@ describe('replacing a file that other writers replace at the same time', () => {
     expect([...contents.keys()].sort()).toEqual(['/a', '/d/f']);
   });
 
-  test('a move in that fails puts the old file back and leaves no temporary file', async () => {
+  test('a move in that fails puts the old file back, leaves no temporary file and is not tried again', async () => {
     const { fs, contents } = strictPackage({ '/d/f': 'old', '/a': 'new' });
+    let movesIn = 0;
     const device = createNativeFileSystem(() => ({
       ...fs,
       moveFile: async (from: string, to: string) => {
         if (from.endsWith('.replacing')) {
+          movesIn += 1;
           throw new Error('no space left');
         }
         await fs.moveFile(from, to);
       },
     }));
     await expect(device.copyFile('/a', '/d/f')).rejects.toThrow('no space left');
+    expect(movesIn).toBe(1);
     expect([...contents.entries()].sort()).toEqual([
       ['/a', 'new'],
       ['/d/f', 'old'],

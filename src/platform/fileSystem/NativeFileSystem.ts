@@ -83,15 +83,17 @@ export function createNativeFileSystem(
       try {
         await fs().moveFile(complete, target);
       } catch (error) {
+        // Another writer may have filled the target meanwhile: its file then stays, and only
+        // that case is worth another try; any other failure is final.
+        const filledByOther = await fs().exists(target);
         if (movedAside) {
-          // Another writer may have filled the target meanwhile; its file then stays.
-          if (!(await fs().exists(target))) {
-            await fs().moveFile(aside, target);
-          } else {
+          if (filledByOther) {
             await removeIfThere(aside);
+          } else {
+            await fs().moveFile(aside, target);
           }
         }
-        if (attempt >= REPLACE_ATTEMPTS || !(await fs().exists(target))) {
+        if (attempt >= REPLACE_ATTEMPTS || !filledByOther) {
           throw error;
         }
         continue;
