@@ -134,6 +134,18 @@ test('a workflow that cannot be loaded stops the loading dots, says it failed an
   expect(executor.executeWorkflow).not.toHaveBeenCalled();
 });
 
+test('a stored run that cannot be read leaves the loaded page as it is, without an alert', async () => {
+  const { services, offline } = fakeDetailServices(workflow);
+  offline.getExecution.mockRejectedValue(new Error('storage fault'));
+  const { alerts, stop } = listen();
+  render(<ExecutorWorkflowDetail id="wf-1" services={services} />);
+  await screen.findByText('Pump check');
+  await act(async () => undefined);
+  stop();
+  expect(alerts).toEqual([]);
+  expect(screen.getByTestId('workflow-detail-run')).toBeEnabled();
+});
+
 test('presses while a run is starting are ignored: one server execution, one stepper, announced after it opens', async () => {
   const { services, executor } = fakeDetailServices(workflow);
   let answer: () => void = () => undefined;

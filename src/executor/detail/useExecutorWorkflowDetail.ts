@@ -48,7 +48,11 @@ export function useExecutorWorkflowDetail(id: string, services: DetailServices) 
       }
       setLoadFailed(false);
       setWorkflow(loaded);
-      const stored = await services.offline.getExecution(loaded._id ?? '');
+      // The workflow is shown by now: a stored run that cannot be read only leaves it as it is.
+      const stored = await services.offline.getExecution(loaded._id ?? '').catch((error: unknown) => {
+        console.log('@ExecutorWorkflowDetail stored run error', error);
+        return undefined;
+      });
       // Once found, the stored run stays for the life of the page.
       if (stored) {
         setStoredRun(stored);

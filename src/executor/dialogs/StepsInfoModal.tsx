@@ -22,7 +22,10 @@ export type StepsInfoModalProps = {
   steps?: readonly Step[];
 };
 
-export function StepsInfoModal({ isVisible = false, setIsVisible, steps = [] }: StepsInfoModalProps) {
+// One empty list for every render without steps: the rows below compare the list by identity.
+const NO_STEPS: readonly Step[] = [];
+
+export function StepsInfoModal({ isVisible = false, setIsVisible, steps = NO_STEPS }: StepsInfoModalProps) {
   const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const close = () => setIsVisible?.(false);

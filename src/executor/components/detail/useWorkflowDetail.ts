@@ -101,7 +101,11 @@ export function useWorkflowDetail({
       setLoadFailed(false);
       setLoadedExecutionId(workflow.executionId ?? '');
       setShownWorkflow(withPreviewComponents(workflow));
-      const storedRun = await services.offline.getExecution(activeWorkflowId);
+      // The workflow is shown by now: a stored run that cannot be read only leaves it as it is.
+      const storedRun = await services.offline.getExecution(activeWorkflowId).catch((error: unknown) => {
+        console.log('@WorkflowDetail stored run error', error);
+        return undefined;
+      });
       if (storedRun) {
         setShownWorkflow(storedRun);
       }
