@@ -79,15 +79,17 @@ test('losing the network on a device reloads from the device alone, at page 1', 
   expect(fake.getWorkflows).toHaveBeenCalledTimes(2);
 });
 
-test('the browser build without a network keeps loading until the network returns, then loads from the server', async () => {
+test('the browser build without a network keeps loading, also on a search or applied filters, until the network returns, then loads from the server', async () => {
   const fake = fakeListServices();
   fake.serverPages.push({ items: [entry('s1')], itemsTotal: 1 });
   const { result, rerender } = renderList(fake, { isOffline: true, isWebBuild: true });
   act(() => result.current.onSearchWorkflow('pump'));
+  act(() => result.current.onFiltersSave(false, true));
   await act(async () => undefined);
   expect(result.current.state.loading).toBe(true);
   expect(fake.getWorkflows).not.toHaveBeenCalled();
   expect(fake.getOfflineWorkflows).not.toHaveBeenCalled();
+  expect(fake.getWfFromLocal).not.toHaveBeenCalled();
 
   rerender({ isOffline: false, isWebBuild: true });
   await waitFor(() => expect(result.current.state.loading).toBe(false));

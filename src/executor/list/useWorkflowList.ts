@@ -63,6 +63,13 @@ async function runLoad(request: LoadRequest, env: Environment, dispatch: (action
     return;
   }
 
+  if (env.isOffline && env.isWebBuild) {
+    // The browser build keeps no workflow for use without a network: rather than an empty list,
+    // which would read as "nothing exists", the list keeps loading until the network returns.
+    // Filters applied meanwhile wait for it too.
+    return;
+  }
+
   if (request.kind === 'apply' && (env.isOffline || request.downloaded)) {
     try {
       const local: ListEntry[] = await offline.getWfFromLocal(categories, search, request.downloaded, request.started);
@@ -72,12 +79,6 @@ async function runLoad(request: LoadRequest, env: Environment, dispatch: (action
     }
     // Settled in both cases: a load this one superseded may have left the loading state on.
     dispatch({ type: 'settled', generation, kind: 'apply' });
-    return;
-  }
-
-  if (env.isOffline && env.isWebBuild) {
-    // The browser build keeps no workflow for use without a network: rather than an empty list,
-    // which would read as "nothing exists", the list keeps loading until the network returns.
     return;
   }
 
