@@ -25,16 +25,17 @@ export function preloadFace(face: Face): Promise<void> {
  */
 export function useLoadedFaces(face: Face): { faces: LoadedFaces; error: string | null } {
   const [faces, setFaces] = useState<LoadedFaces>(() => ({ ...loaded }));
-  const [error, setError] = useState<string | null>(null);
+  // An error belongs to the face it was met for.
+  const [error, setError] = useState<{ face: Face; message: string } | null>(null);
   useEffect(() => {
     let live = true;
     preloadFace(face).then(
       () => live && setFaces({ ...loaded }),
-      (reason: unknown) => live && setError(String(reason)),
+      (reason: unknown) => live && setError({ face, message: String(reason) }),
     );
     return () => {
       live = false;
     };
   }, [face]);
-  return { faces, error };
+  return { faces, error: error?.face === face ? error.message : null };
 }

@@ -169,29 +169,18 @@ export function useStepperEnding({
     [store],
   );
 
-  /** The PUT and the uploads of the submit under way, then done and the back address, or the error. */
-  const sendAndFinish = useCallback(
-    async (final: boolean) => {
-      try {
-        await sendToServer(final);
-        dispatch({ type: 'submitDone' });
-        latest.current.deps.goBackUrl();
-      } catch (error) {
-        console.error(`[StepperScreen] the ${final ? 'submit' : 'save'} failed`, error);
-        dispatch({ type: 'submitFailed' });
-      }
-    },
-    [dispatch, sendToServer],
-  );
-
-  /** A save (not submitted) of a server run, shown in the submitting dialog. */
-  const submitToServer = useCallback(
-    async (final: boolean) => {
-      startSubmit(final, final);
-      await sendAndFinish(final);
-    },
-    [sendAndFinish, startSubmit],
-  );
+  /** A save (not submitted) of a server run, shown in the submitting dialog: done and the back address, or the error. */
+  const saveToServer = useCallback(async () => {
+    startSubmit(false, false);
+    try {
+      await sendToServer(false);
+      dispatch({ type: 'submitDone' });
+      latest.current.deps.goBackUrl();
+    } catch (error) {
+      console.error('[StepperScreen] the save failed', error);
+      dispatch({ type: 'submitFailed' });
+    }
+  }, [dispatch, sendToServer, startSubmit]);
 
   const save = useCallback(
     (executionId: unknown) =>
@@ -205,10 +194,10 @@ export function useStepperEnding({
         if (route === 'store') {
           await storeAndLeave(false);
         } else if (route === 'server') {
-          await submitToServer(false);
+          await saveToServer();
         }
       }),
-    [guarded, storeAndLeave, submitToServer],
+    [guarded, storeAndLeave, saveToServer],
   );
 
   const confirmCompletion = useCallback(
