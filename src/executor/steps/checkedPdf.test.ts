@@ -1,6 +1,6 @@
 import { setGlobalConfig } from '../../config/GlobalConfig';
 import { setHttpTransport } from '../../services/httpTransport';
-import { fakeFetch, sentHeaders } from '../../services/testing/fakeTransport';
+import { expiredAnswer, fakeFetch, sentHeaders } from '../../services/testing/fakeTransport';
 import { fetchCheckedPdf, NotPdfError } from './checkedPdf';
 
 const pdfAnswer = () => new Response('%PDF-1.4 body', { status: 200, headers: { 'Content-Type': 'application/pdf' } });
@@ -36,10 +36,24 @@ test.each([
   expect(sentHeaders(sent[0])?.['x-access-token']).toBe(token);
 });
 
+test('a PDF of the server that answers its token expired is fetched again with the renewed token', async () => {
+  const onJwtTokenExpired = jest.fn(async () => 'new-token');
+  setGlobalConfig({ serverUrl: 'http://server.test/base', jwtToken: 'user-token', onJwtTokenExpired });
+  const sent = install((_request, index) => (index === 0 ? expiredAnswer() : pdfAnswer()));
+
+  await expect(fetchCheckedPdf('http://server.test/base/doc.pdf?token=user-token')).resolves.toBeInstanceOf(Blob);
+
+  expect(sent.map((request) => [request.url, sentHeaders(request)?.['x-access-token']])).toEqual([
+    ['http://server.test/base/doc.pdf', 'user-token'],
+    ['http://server.test/base/doc.pdf', 'new-token'],
+  ]);
+  expect(onJwtTokenExpired).toHaveBeenCalledTimes(1);
+});
+
 test('a PDF of another origin that answers its token expired fails without a renewal or the token', async () => {
   const onJwtTokenExpired = jest.fn(async () => 'new-token');
   setGlobalConfig({ serverUrl: 'http://server.test/base', jwtToken: 'user-token', onJwtTokenExpired });
-  const sent = install(() => new Response('{"code":"FAST_JWT_EXPIRED"}', { status: 401, headers: { 'Content-Type': 'application/json' } }));
+  const sent = install(() => expiredAnswer());
 
   await expect(fetchCheckedPdf('http://127.0.0.1:4246/doc.pdf')).rejects.toMatchObject({ status: 401 });
 
