@@ -19,6 +19,9 @@ async function filePart(request: FastifyRequest, maxBytes?: number): Promise<Mul
 
 export type CsvLimits = { maxBytes?: number; maxRows?: number };
 
+/** The largest CSV file an import takes. */
+export const CSV_MAX_BYTES = 5 * 1024 * 1024;
+
 const fileTooLarge = (): ApiError => new ApiError(413, 'FILE_TOO_LARGE', 'the file is too large');
 
 /**

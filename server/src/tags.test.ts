@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { Tag } from '../../src/config/types';
+import { withCpuTime } from './testing/cpuTime';
 import { fileForm, injectServer, type InjectServer } from './testing/inject';
 
 let server: InjectServer;
@@ -124,5 +125,51 @@ describe('limits', () => {
   test('a level of 200 characters, counted by character, is taken', async () => {
     expect((await create(`Plant D/${'é'.repeat(199)}😀`)).statusCode).toBe(201);
     expect((await importCsv(`Plant E,${level(200)}\n`)).statusCode).toBe(200);
+  });
+});
+
+describe('depth and total', () => {
+  const deepRow = (depth: number, top = 'Deep') => [top, ...Array.from({ length: depth - 1 }, (_, index) => `L${index + 2}`)];
+  const csvOf = (rows: string[][]) => rows.map((row) => row.join(',')).join('\n');
+
+  test.each([
+    ['a tag tree row of 51 levels', () => importCsv(csvOf([deepRow(51)]))],
+    ['a tag tree row of 16,000 levels', () => importCsv(csvOf([['Plant D', 'Hall 1'], deepRow(16_000)]))],
+    ['a created tag of 51 levels', () => create(deepRow(51).join('/'))],
+    ['a renamed tag of 51 levels', () => server.request({ method: 'PUT', url: '/v1/tags/tag-plant-b', payload: { name: deepRow(51).join('/') } })],
+  ])('%s is refused at once with its own code, and the tags are answered as before', async (_case, send) => {
+    const before = await names();
+    const [response, used] = await withCpuTime(send);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 'TAG_TOO_DEEP' });
+    expect(used).toBeLessThan(1000);
+    const [after, listing] = await withCpuTime(() => server.request({ url: '/v1/tags' }));
+    expect(after.statusCode).toBe(200);
+    expect(after.json<{ items: Tag[] }>().items.map((tag) => tag.name)).toEqual(before);
+    expect(listing).toBeLessThan(500);
+  });
+
+  test('a path of 50 levels is taken, each level above it a tag', async () => {
+    const response = await importCsv(csvOf([deepRow(50)]));
+    expect(response.json()).toMatchObject({ created: 50 });
+    expect(await names()).toContain(deepRow(50).join('/'));
+  });
+
+  test('an import that would bring the store over 50,000 tags is refused whole; one that reaches it is taken', async () => {
+    const stored = (await names()).length;
+    const rows = Array.from({ length: Math.floor((50_000 - stored) / 50) }, (_, index) => deepRow(50, `Top ${index}`));
+    expect((await importCsv(csvOf(rows))).statusCode).toBe(200);
+    const left = 50_000 - (await names()).length;
+    expect(left).toBeLessThan(50);
+
+    const before = await names();
+    const [over, used] = await withCpuTime(() => importCsv(csvOf([['Plant D', 'Hall 1'], deepRow(left + 1, 'One too many')])));
+    expect(over.statusCode).toBe(400);
+    expect(over.json()).toMatchObject({ code: 'TOO_MANY_TAGS' });
+    expect(used).toBeLessThan(1000);
+    expect(await names()).toEqual(before);
+
+    expect((await importCsv(csvOf([deepRow(left, 'Just enough')]))).json()).toMatchObject({ created: left });
+    expect(await names()).toHaveLength(50_000);
   });
 });

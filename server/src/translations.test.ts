@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { Workflow } from '../../src/config/types';
+import { withCpuTime } from './testing/cpuTime';
 import { fileForm, injectServer, type InjectServer } from './testing/inject';
 
 let server: InjectServer;
@@ -69,6 +70,45 @@ test('an upload needs the edit right and a multipart file', async () => {
   expect((await upload('wf-bearing-replacement', 'id,default text\n', 'viewer')).json()).toMatchObject({ code: 'NO_PERMISSION_EDIT' });
   const plain = await server.request({ method: 'PUT', url: '/v1/translations/workflow/wf-bearing-replacement/csv', payload: { a: 1 } });
   expect(plain.json()).toMatchObject({ code: 'FILE_REQUIRED' });
+});
+
+describe('limits', () => {
+  type Items = { items: { key: string; i18n: Record<string, string> }[] };
+  const codes = (count: number) => Array.from({ length: count }, (_, index) => `aa-${String(index).padStart(5, '0')}`);
+  const headerOf = (languages: string[]) => ['id', 'default text', ...languages].join(',');
+
+  test.each([
+    ['a file over 5 MB', `${headerOf(['fr'])}\n${'name,Pump,Pompe\n'.repeat(Math.ceil((5 * 1024 * 1024) / 15))}`, 413, 'FILE_TOO_LARGE'],
+    ['a header of 51 language columns', `${headerOf(codes(51))}\nname,Pump`, 400, 'TOO_MANY_LANGUAGES'],
+    ['a header of 40,000 language columns', `${headerOf(codes(40_000))}\nname,Pump`, 400, 'TOO_MANY_LANGUAGES'],
+  ])('%s is refused at once, and the stored translations are answered as before', async (_case, text, status, code) => {
+    const before = await get<Items>('/v1/translations/workflow/wf-bearing-replacement');
+    const [response, used] = await withCpuTime(() => upload('wf-bearing-replacement', text));
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ code });
+    expect(used).toBeLessThan(1000);
+    const [after, reading] = await withCpuTime(() => get<Items>('/v1/translations/workflow/wf-bearing-replacement'));
+    expect(after).toEqual(before);
+    expect(reading).toBeLessThan(500);
+  });
+
+  test('50 language columns are taken', async () => {
+    const fifty = codes(50);
+    const response = await upload('wf-bearing-replacement', `${headerOf(fifty)}\nname,Pump,${fifty.map((language) => `Pump ${language}`).join(',')}`);
+    expect(response.statusCode).toBe(200);
+    expect(Object.keys(response.json<Items>().items.find((item) => item.key === 'name')?.i18n ?? {})).toEqual(expect.arrayContaining(fifty));
+  });
+
+  test('rows whose id names no text of the workflow are left out, the others taken', async () => {
+    const ghosts = Array.from({ length: 100_000 }, (_, index) => `removed${index}.name,Gone,Parti`);
+    const csv = [headerOf(['fr']), 'name,Pump,Pompe', ...ghosts, 'checks.choices[2],Third,Troisième', 'checks.choices[3],None,Aucun', 'torque.name,Torque,Couple'].join('\n');
+    const response = await upload('wf-bearing-replacement', csv);
+    expect(response.statusCode).toBe(200);
+    const keys = response.json<Items>().items.map((item) => item.key);
+    expect(keys).toEqual(expect.arrayContaining(['name', 'checks.choices[2]', 'torque.name']));
+    expect(keys.filter((key) => key.startsWith('removed') || key === 'checks.choices[3]')).toEqual([]);
+    expect(keys.length).toBeLessThan(20);
+  });
 });
 
 describe('the lang query', () => {

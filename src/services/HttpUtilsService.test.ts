@@ -168,14 +168,51 @@ describe('HttpRequest', () => {
     expect(isTokenRenewalUnderWay()).toBe(false);
   });
 
-  test('the retry of a request that had no headers still carries the renewed token', async () => {
+  // Each row: the address, whether the request asks for the token, the tokens its sends carried, and whether the host was asked.
+  test.each([
+    ['the server, authenticated', `${URL}/w1`, true, ['old-token', 'new-token'], true],
+    ['the server under its base path, authenticated', 'http://server.test/other/path', true, ['old-token', 'new-token'], true],
+    ['the server, without the token', `${URL}/w1`, false, [undefined, undefined], true],
+    ['another host, authenticated', 'http://elsewhere.test/v1/workflows', true, [undefined], false],
+    ['another port of the server host, authenticated', 'http://server.test:4246/doc.pdf', true, [undefined], false],
+    ['another scheme of the server host, authenticated', 'https://server.test/doc.pdf', true, [undefined], false],
+    ['another host, without the token', 'http://elsewhere.test/doc.pdf', false, [undefined], false],
+    ['no absolute address, authenticated', 'doc.pdf', true, [undefined], false],
+  ])('token rule: %s', async (_case, address, ulvoAuth, tokens, renewed) => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const sent = install((_request, index) => (index === 0 ? expiredAnswer() : jsonAnswer(200, { ok: true })));
+
+    const answer = HttpRequest(address, { ulvoAuth });
+
+    if (renewed) {
+      await expect(answer).resolves.toEqual({ ok: true });
+    } else {
+      await expect(answer).rejects.toMatchObject({ status: 401, code: 'FAST_JWT_EXPIRED' });
+    }
+    expect(sent.map((request) => sentHeaders(request)?.['x-access-token'])).toEqual(tokens);
+    expect(onJwtTokenExpired).toHaveBeenCalledTimes(renewed ? 1 : 0);
+  });
+
+  test('a request without the token to the server is sent again as it was after a renewal, its own headers kept', async () => {
     setGlobalConfig({ serverUrl: 'http://server.test', onJwtTokenExpired: async () => 'new-token' });
-    const sent = install((_request, index) => (index === 0 ? expiredAnswer() : jsonAnswer(200, {})));
+    // Every first send expires, every retry succeeds.
+    const sent = install((_request, index) => (index % 2 === 0 ? expiredAnswer() : jsonAnswer(200, {})));
 
     await HttpRequest(URL);
+    await HttpRequest(URL, { headers: { 'x-custom': 'kept' } });
 
     expect(sent[0]?.init).not.toHaveProperty('headers');
-    expect(sentHeaders(sent[1])).toEqual({ 'x-access-token': 'new-token' });
+    expect(sent[1]?.init).not.toHaveProperty('headers');
+    expect(sent.slice(2).map(sentHeaders)).toEqual([{ 'x-custom': 'kept' }, { 'x-custom': 'kept' }]);
+  });
+
+  test('another origin needs no configured token: it is sent without one', async () => {
+    setGlobalConfig({ serverUrl: 'http://server.test' });
+    const sent = install(() => jsonAnswer(200, {}));
+
+    await expect(HttpRequest('http://elsewhere.test/doc.pdf', { ulvoAuth: true })).resolves.toEqual({});
+    expect(sent[0]?.init).not.toHaveProperty('headers');
   });
 
   test('the token and the host renewal are those configured when the call was made', async () => {
@@ -537,6 +574,19 @@ describe('XHRRequest', () => {
     xhr.respond(200, 'done');
     await expect(result).resolves.toBe('done');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an upload to another origin carries no token and an expired answer there asks no renewal', async () => {
+    const onJwtTokenExpired = jest.fn(async () => 'new-token');
+    setGlobalConfig({ serverUrl: 'http://server.test', jwtToken: 'old-token', onJwtTokenExpired });
+    const xhr = installXhr();
+
+    const result = XHRRequest(HttpRequestMethods.PUT, 'http://server.test:4246/upload', '{}', jest.fn());
+    xhr.respond(401, '{"code":"FAST_JWT_EXPIRED"}', 'Unauthorized');
+
+    await expect(result).rejects.toMatchObject({ status: 401 });
+    expect(xhr.headers).toEqual({});
+    expect(onJwtTokenExpired).not.toHaveBeenCalled();
   });
 
   test('without a configured token it fails and sends nothing', async () => {

@@ -175,6 +175,30 @@ async function renewToken(onJwtTokenExpired: () => Promise<string>): Promise<str
   return token;
 }
 
+/** The origin (scheme, host and port) of an address, read against the page where there is one. */
+function originOf(address: string): string | undefined {
+  const page = (globalThis as { location?: { href?: unknown } }).location?.href;
+  try {
+    const { origin } = new URL(address, typeof page === 'string' ? page : undefined);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether an address belongs to the origin of the configured server: the only origin the
+ * token is sent to, and the only one whose expired-token answer asks the host to renew.
+ */
+export function isServerAddress(address: string, serverUrl = getGlobalConfig().serverUrl): boolean {
+  const server = serverUrl ? originOf(serverUrl) : undefined;
+  return server !== undefined && originOf(address) === server;
+}
+
+function hasTokenHeader(headers: Record<string, string> | undefined): boolean {
+  return Object.keys(headers ?? {}).some((name) => name.toLowerCase() === TOKEN_HEADER);
+}
+
 /** A 401 whose body carries the expired-token code: the one refusal a renewal may mend. */
 function isExpiredToken(error: HttpError): boolean {
   return error.status === 401 && error.code === EXPIRED_TOKEN_CODE;
@@ -210,18 +234,22 @@ async function readAnswer(response: Response, form: HttpRequestResponse): Promis
 
 /**
  * Sends one request and reads its answer as `options.response` says (default JSON).
- * An expired token (401 with "FAST_JWT_EXPIRED") is renewed once through the host's
- * `onJwtTokenExpired` and the request sent again with it; the configuration keeps the
- * new token for later requests. Fails with an `HttpError` for an answer outside 200 to 299.
+ * The token goes only to the configured server's origin: another origin gets the request
+ * without it. There an expired token (401 with "FAST_JWT_EXPIRED") is renewed once through
+ * the host's `onJwtTokenExpired` and the request sent again, with the new token when it
+ * carried one and as it was otherwise; the configuration keeps the new token for later
+ * requests. Fails with an `HttpError` for an answer outside 200 to 299.
  */
 async function HttpRequest<T = unknown>(address: string, options: HttpRequestOptions = {}): Promise<T> {
   const transport = getHttpTransport();
   let headers: Record<string, string> | undefined = options.headers ? { ...options.headers } : undefined;
   const form = options.response ?? HttpRequestResponse.JSON;
   // Both are read as the call is made; a configuration written later serves later calls.
-  const { jwtToken, onJwtTokenExpired } = getGlobalConfig();
+  const { jwtToken, onJwtTokenExpired, serverUrl } = getGlobalConfig();
+  const onServer = isServerAddress(address, serverUrl);
+  const authenticate = Boolean(options.ulvoAuth) && onServer;
 
-  if (options.ulvoAuth) {
+  if (authenticate) {
     if (!jwtToken) {
       throw new Error(MISSING_JWT_TOKEN);
     }
@@ -258,12 +286,11 @@ async function HttpRequest<T = unknown>(address: string, options: HttpRequestOpt
   let response = await send(headers);
   if (!isSuccess(response.status)) {
     const error = await toHttpError(response, readError);
-    if (!isExpiredToken(error) || !onJwtTokenExpired) {
+    if (!isExpiredToken(error) || !onJwtTokenExpired || !onServer) {
       throw error;
     }
-    const renewedToken = await renewExpiredToken(onJwtTokenExpired, options.ulvoAuth ? jwtToken : undefined);
-    // The retry always carries the renewed token, also when the first send had no headers.
-    response = await send({ ...headers, [TOKEN_HEADER]: renewedToken });
+    const renewedToken = await renewExpiredToken(onJwtTokenExpired, authenticate ? jwtToken : undefined);
+    response = await send(hasTokenHeader(headers) ? { ...headers, [TOKEN_HEADER]: renewedToken } : headers);
     if (!isSuccess(response.status)) {
       throw await toHttpError(response, readError);
     }
@@ -290,12 +317,12 @@ async function renewTokenAfterRefusal(expiredToken: string | undefined): Promise
 
 type XhrAnswer = { status: number; statusText: string; responseText: string };
 
-/** Sends one upload with the token; settles once the request has finished, or has stalled. */
+/** Sends one upload, with the token when given; settles once the request has finished, or has stalled. */
 function sendUpload(
   method: HttpRequestMethods,
   address: string,
   body: HttpRequestBody,
-  token: string,
+  token: string | undefined,
   onProgress: (state: string) => void,
 ): Promise<XhrAnswer> {
   return new Promise<XhrAnswer>((resolve, reject) => {
@@ -311,7 +338,9 @@ function sendUpload(
       }, UPLOAD_STALL_TIMEOUT_MS);
     };
     xhr.open(method.toUpperCase(), address);
-    xhr.setRequestHeader(TOKEN_HEADER, token);
+    if (token) {
+      xhr.setRequestHeader(TOKEN_HEADER, token);
+    }
     if (xhr.upload) {
       xhr.upload.onprogress = (event) => {
         watchForStall();
@@ -341,9 +370,9 @@ function uploadError({ status, statusText, responseText }: XhrAnswer): HttpError
 /**
  * Sends an upload (or an attachment deletion) and reports its progress through
  * `onProgress` ("submitting" on every progress event, then "processing" once all bytes
- * are sent). Gives the raw answer text. An expired token is renewed like a request's
- * and the upload sent once more; an upload without progress or answer for 60 s fails
- * with an `UploadTimeoutError`.
+ * are sent). Gives the raw answer text. The token goes, and an expired one is renewed like
+ * a request's and the upload sent once more, only on the configured server's origin; an
+ * upload without progress or answer for 60 s fails with an `UploadTimeoutError`.
  */
 async function XHRRequest(
   method: HttpRequestMethods,
@@ -351,15 +380,16 @@ async function XHRRequest(
   body: HttpRequestBody,
   onProgress: (state: string) => void,
 ): Promise<string> {
-  const { jwtToken, onJwtTokenExpired } = getGlobalConfig();
+  const { jwtToken, onJwtTokenExpired, serverUrl } = getGlobalConfig();
   console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address, jwtToken)}, body: ${JSON.stringify(body)}`);
-  if (!jwtToken) {
+  const onServer = isServerAddress(address, serverUrl);
+  if (onServer && !jwtToken) {
     throw new Error(MISSING_JWT_TOKEN);
   }
-  let answer = await sendUpload(method, address, body, jwtToken, onProgress);
+  let answer = await sendUpload(method, address, body, onServer ? jwtToken : undefined, onProgress);
   if (!isSuccess(answer.status)) {
     const error = uploadError(answer);
-    if (!isExpiredToken(error) || !onJwtTokenExpired) {
+    if (!onServer || !isExpiredToken(error) || !onJwtTokenExpired) {
       throw error;
     }
     const renewedToken = await renewExpiredToken(onJwtTokenExpired, jwtToken);

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { uploadedCsvRows } from '../files';
+import { CSV_MAX_BYTES, uploadedCsvRows } from '../files';
 import { jsonBody, requireEdit, type IdParams, type RouteContext } from './context';
 
 /** A tag tree file is at most 5 MB and 20,000 rows. */
-export const TAG_CSV_LIMITS = { maxBytes: 5 * 1024 * 1024, maxRows: 20_000 };
+export const TAG_CSV_LIMITS = { maxBytes: CSV_MAX_BYTES, maxRows: 20_000 };
 
 export function registerTagRoutes(app: FastifyInstance, { store }: RouteContext): void {
   app.get('/v1/tags', async () => ({

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { uploadedCsvRows } from '../files';
+import { CSV_MAX_BYTES, uploadedCsvRows } from '../files';
 import { list, query, requireEdit, type IdParams, type RouteContext } from './context';
 
 export function registerTranslationRoutes(app: FastifyInstance, { store }: RouteContext): void {
@@ -13,7 +13,7 @@ export function registerTranslationRoutes(app: FastifyInstance, { store }: Route
   app.put<{ Params: IdParams }>('/v1/translations/workflow/:id/csv', async (request) => {
     const workflow = store.getWorkflow(request.params.id);
     requireEdit(request.user);
-    store.importTranslationRows(workflow._id, await uploadedCsvRows(request));
+    store.importTranslationRows(workflow, await uploadedCsvRows(request, { maxBytes: CSV_MAX_BYTES }));
     return { items: store.translationItems(workflow._id) };
   });
 }

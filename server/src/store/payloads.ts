@@ -36,8 +36,13 @@ export function requireName(value: unknown): string {
 
 /** The longest level of a tag path, in characters. */
 export const MAX_TAG_SEGMENT = 200;
+/** The most levels a tag's path may have. */
+export const MAX_TAG_DEPTH = 50;
 
 function checkSegments(levels: readonly string[], where: string): void {
+  if (levels.length > MAX_TAG_DEPTH) {
+    throw badRequest('TAG_TOO_DEEP', `${where} has more than ${MAX_TAG_DEPTH} levels`);
+  }
   if (levels.some((level) => [...level].length > MAX_TAG_SEGMENT)) {
     throw badRequest('TAG_SEGMENT_TOO_LONG', `${where} has a level longer than ${MAX_TAG_SEGMENT} characters`);
   }

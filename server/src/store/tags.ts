@@ -1,10 +1,13 @@
 import type { Tag } from '../../../src/config/types';
-import { ApiError, notFound } from '../errors';
+import { ApiError, badRequest, notFound } from '../errors';
 import { newId } from './ids';
 import { requireTagName, tagPaths } from './payloads';
 import type { StoreData } from './types';
 
 export type TagStore = ReturnType<typeof tagStore>;
+
+/** The most tags the store holds after a tag tree import. */
+export const MAX_TAGS = 50_000;
 
 export function tagStore(data: StoreData) {
   const assertUniqueTag = (name: string, exceptId?: string): void => {
@@ -46,20 +49,29 @@ export function tagStore(data: StoreData) {
       }
     },
 
-    /** Adds the tag of every path of a tag tree CSV, and of each level above it; the file is checked whole first. */
+    /**
+     * Adds the tag of every path of a tag tree CSV, and of each level above it. The file is checked
+     * whole first, and refused when the store would then hold more than `MAX_TAGS` tags.
+     */
     importTagRows(rows: string[][]): Tag[] {
-      const created: Tag[] = [];
       const known = new Set(data.tags.map((tag) => tag.name));
+      const added: string[] = [];
       for (const path of tagPaths(rows)) {
-        for (let depth = 1; depth <= path.length; depth += 1) {
-          const name = path.slice(0, depth).join('/');
+        let name = '';
+        for (const [depth, level] of path.entries()) {
+          name = depth === 0 ? level : `${name}/${level}`;
           if (!known.has(name)) {
-            const tag = { _id: newId(), name };
             known.add(name);
-            data.tags.push(tag);
-            created.push(tag);
+            added.push(name);
           }
         }
+      }
+      if (data.tags.length + added.length > MAX_TAGS) {
+        throw badRequest('TOO_MANY_TAGS', `the store would hold ${data.tags.length + added.length} tags, more than ${MAX_TAGS}`);
+      }
+      const created = added.map((name) => ({ _id: newId(), name }));
+      for (const tag of created) {
+        data.tags.push(tag);
       }
       return created;
     },

@@ -87,28 +87,51 @@ function namesIn(node: unknown, names: Set<string>): Set<string> {
 
 type Compiled = { run: Evaluator; names: readonly string[] };
 
-// One compiled function per expression text; a run evaluates the same few texts over and over.
+/** How much of an expression, and of its error, a log line holds. */
+const LOGGED_LENGTH = 200;
+
+function clipped(text: string): string {
+  return text.length > LOGGED_LENGTH ? `${text.slice(0, LOGGED_LENGTH)}... (${text.length} characters)` : text;
+}
+
+/** Logs the failure of an expression: at most the start of the expression and of the error, never the scope. */
+function logFailure(expression: string, error: unknown): void {
+  const reason = clipped(error instanceof Error ? error.message : String(error));
+  console.error(`[AngularExpressionsService] expression "${clipped(expression)}" failed:`, reason);
+}
+
+// A text that does not compile is false at every evaluation; it is compiled and logged once.
+const NEVER_TRUE: Compiled = { run: () => false, names: [] };
+
+// One compiled function per expression text, failures included; a run evaluates the same few texts over and over.
 const compiled = new Map<string, Compiled>();
 const MAX_COMPILED = 500;
+
+function compileEntry(expression: string): Compiled {
+  try {
+    const program = compileExpression(expression);
+    if (hasAssignment(program.ast)) {
+      throw new Error(ASSIGNMENT_REFUSED);
+    }
+    return { run: program, names: [...namesIn(program.ast, new Set())] };
+  } catch (error) {
+    logFailure(expression, error);
+    return NEVER_TRUE;
+  }
+}
 
 function compiledFor(expression: string): Compiled {
   const known = compiled.get(expression);
   if (known) {
     return known;
   }
-  const program = compileExpression(expression);
-  const run: Evaluator = hasAssignment(program.ast)
-    ? () => {
-        throw new Error(ASSIGNMENT_REFUSED);
-      }
-    : program;
+  const entry = compileEntry(expression);
   if (compiled.size >= MAX_COMPILED) {
     const oldest = compiled.keys().next();
     if (!oldest.done) {
       compiled.delete(oldest.value);
     }
   }
-  const entry = { run, names: [...namesIn(program.ast, new Set())] };
   compiled.set(expression, entry);
   return entry;
 }
@@ -119,10 +142,11 @@ function compiledFor(expression: string): Compiled {
  * holds answers and session records.
  */
 function evaluate(expression: string, scope: object): unknown {
+  const { run } = compiledFor(expression);
   try {
-    return compiledFor(expression).run(scope);
+    return run(scope);
   } catch (error) {
-    console.error(`[AngularExpressionsService] expression "${expression}" failed:`, error instanceof Error ? error.message : error);
+    logFailure(expression, error);
     return false;
   }
 }
@@ -254,13 +278,9 @@ function scopedEvaluator(
   let scope: ExpressionScope | undefined;
   const cover = (expression: string): boolean => {
     let added = false;
-    try {
-      for (const name of compiledFor(expression).names) {
-        added = !names.has(name) || added;
-        names.add(name);
-      }
-    } catch {
-      // reported when it is evaluated
+    for (const name of compiledFor(expression).names) {
+      added = !names.has(name) || added;
+      names.add(name);
     }
     return added;
   };

@@ -1,6 +1,22 @@
 import type { Step, Workflow } from '../../config/types';
+import { AngularExpressionsService } from '../run/AngularExpressionsService';
 import type { MoveContext } from './stepperModel';
 import { initialStepperState, stepperReducer, type StepperAction, type StepperState } from './stepperReducer';
+
+// Counts every text the condition compiler is handed.
+const mockCompiled: string[] = [];
+jest.mock('angular-expressions', () => {
+  const actual = jest.requireActual<typeof import('angular-expressions')>('angular-expressions');
+  const withOptions: typeof actual.compile.withOptions = (options) => {
+    const compileText = actual.compile.withOptions(options);
+    return (text) => {
+      mockCompiled.push(text);
+      return compileText(text);
+    };
+  };
+  const compile = ((...args: Parameters<typeof actual.compile>) => actual.compile(...args)) as typeof actual.compile;
+  return { ...actual, compile: Object.assign(compile, { withOptions }) };
+});
 
 const NOW = '2025-05-05T10:00:00.000Z';
 const text = (id: string, extra: Partial<Step> = {}): Step => ({ _id: id, type: 'text', mode: 'input', ...extra });
@@ -123,6 +139,30 @@ describe('Previous', () => {
     const state = run(start(steps, 2), previous);
     expect(state.current?._id).toBe('o1');
     expect(state.steps.every((step) => !step.executedAt)).toBe(true);
+  });
+});
+
+describe('failing conditions', () => {
+  test('are compiled and logged once over several moves, the log holding no more than the start of each', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = ['a.inputText ==', `a.inputText == ${' '.repeat(3984)}`, 'a.inputText = "x"'];
+    expect(failing[1]).toHaveLength(3999);
+    const blocks = failing.map((expression, index) => ({ expression, componentMasterId: `m-${index}`, component: componentOf(`f${index}`, 'f', ['f1']) }));
+    const real: MoveContext = { now: NOW, evaluate: AngularExpressionsService.scopedEvaluator };
+    const go = { type: 'next', context: real } as const;
+    const back = { type: 'previous', context: real } as const;
+    try {
+      mockCompiled.length = 0;
+      const state = run(start([text('a'), { ...conditional('f', 'no'), execCondBlocks: blocks }, text('b')]), go, back, go, back, go);
+      expect(state.current?._id).toBe('b');
+      expect(mockCompiled.filter((compiled) => failing.includes(compiled))).toEqual(failing);
+      expect(errors).toHaveBeenCalledTimes(failing.length);
+      for (const call of errors.mock.calls) {
+        expect(call.join(' ').length).toBeLessThan(600);
+      }
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

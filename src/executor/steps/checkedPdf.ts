@@ -1,4 +1,4 @@
-import { HttpRequestResponse, HttpUtilsService } from '../../services/HttpUtilsService';
+import { HttpRequestResponse, HttpUtilsService, isServerAddress } from '../../services/HttpUtilsService';
 
 /** What a PDF view's address gave is no PDF: the view shows its failure state instead. */
 export class NotPdfError extends Error {
@@ -28,13 +28,14 @@ function withoutToken(address: string): { address: string; hadToken: boolean } {
 }
 
 /**
- * The PDF at a view's address, for a frame of the browser build. An address that carries the
- * token in its query is fetched with the token in the header instead; what arrives (after any
+ * The PDF at a view's address, for a frame of the browser build. An address of the configured
+ * server that carries the token in its query is fetched with the token in the header instead;
+ * an address of any other origin is fetched as it is, never with the token. What arrives (after any
  * redirect) must say it is a PDF and start with "%PDF-", or it fails with a `NotPdfError`, so a
  * page served in its place never runs in the frame.
  */
 export async function fetchCheckedPdf(address: string): Promise<Blob> {
-  const request = withoutToken(address);
+  const request = isServerAddress(address) ? withoutToken(address) : { address, hadToken: false };
   const response = await HttpUtilsService.HttpRequest<Response>(request.address, {
     ulvoAuth: request.hadToken,
     response: HttpRequestResponse.RAW,

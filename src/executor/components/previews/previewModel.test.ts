@@ -50,6 +50,13 @@ describe('attachmentSource', () => {
     const file = new Blob(['x']);
     expect(attachmentSource({ ...base, isWebBuild: true, attachmentFile: file })).toEqual({ kind: 'objectUrl', file });
   });
+
+  test.each([
+    ['a file with its own address', { uri: 'http://127.0.0.1:4246/doc.pdf?token=', name: 'doc.pdf', type: 'application/pdf' }],
+    ['a stored file of a workflow not saved yet', { _id: 'f1', uri: 'http://127.0.0.1:4246/doc.pdf' }],
+  ])('in the browser build %s gives no address', (_case, attachmentFile) => {
+    expect(attachmentSource({ ...base, isWebBuild: true, attachmentFile, workflowId: '' })).toEqual({ kind: 'none' });
+  });
 });
 
 test('every language begins "more" with an ellipsis the toggle can drop', () => {

@@ -93,7 +93,8 @@ export function attachmentSource({
   if (isWebBuild && typeof Blob !== 'undefined' && attachmentFile instanceof Blob) {
     return { kind: 'objectUrl', file: attachmentFile };
   }
-  if ('uri' in attachmentFile && attachmentFile.uri) {
+  // A file's own address is the device's; in the browser build it could point anywhere.
+  if (!isWebBuild && 'uri' in attachmentFile && attachmentFile.uri) {
     return { kind: 'uri', uri: attachmentFile.uri };
   }
   return { kind: 'none' };
