@@ -77,3 +77,12 @@ test('an answer file whose kept copy is gone keeps its record, and the run is st
   expect(run?.steps[1]?.fileOffline?.uri).toBe('blob:fresh/1');
   expect(logger.error).toHaveBeenCalledTimes(1);
 });
+
+test('a run holding a component step whose component was not found is still read', async () => {
+  const logger = { log: jest.fn(), error: jest.fn(), warn: jest.fn() };
+  const service = createOfflineService({ fileSystem: new InMemoryFileSystem({ documentDirectoryPath: '' }), storage: AsyncStorage, logger });
+  await service.saveOfflineExecution([{ _id: 's1', type: 'text', inputText: 'ok' }, { _id: 'p2', type: 'component' }], 'wf1', RUN, workflow);
+  const run = await service.getExecution('wf1');
+
+  expect(run?.steps).toEqual([expect.objectContaining({ _id: 's1', inputText: 'ok' }), expect.objectContaining({ _id: 'p2' })]);
+});

@@ -61,6 +61,8 @@ describe('fittedName', () => {
     ['a name of exactly the limit', `${'a'.repeat(221)}.jpg`, `${'a'.repeat(221)}.jpg`],
     ['a long name, extension kept', `${'a'.repeat(300)}.jpg`, `${'a'.repeat(221)}.jpg`],
     ['two-byte letters cut whole', `${'é'.repeat(150)}.pdf`, `${'é'.repeat(110)}.pdf`],
+    ['three-byte letters cut whole', `${'文'.repeat(100)}.jpg`, `${'文'.repeat(73)}.jpg`],
+    ['four-byte characters cut whole', '😀'.repeat(100), '😀'.repeat(56)],
     ['a four-byte character that no longer fits left out whole', `${'a'.repeat(220)}😀😀.png`, `${'a'.repeat(220)}.png`],
     ['a clash prefix kept', `s5_${'b'.repeat(300)}.mp4`, `s5_${'b'.repeat(218)}.mp4`],
     ['a "dot part" too long for an extension cut like the rest', `a.${'x'.repeat(300)}`, `a.${'x'.repeat(223)}`],

@@ -24,6 +24,7 @@ describe('uploadCandidates', () => {
     expect(subSteps.map(({ stepId, componentStepId, path }) => [stepId, componentStepId, path])).toEqual([
       ['p1', 'cs1', '/docs/run1/steps/components/stepId/p1/stepWfCompId/cs1/c.jpg'],
     ]);
+    expect(subSteps.map(({ type }) => type)).toEqual(['image/jpeg']);
   });
 
   test('a sub-step whose own parentStepId is empty cannot be sent', () => {

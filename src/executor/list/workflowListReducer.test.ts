@@ -1,3 +1,4 @@
+import type { StatusVisibility } from '../components/statusTable';
 import { entry } from '../testing/fakeListServices';
 import { initialListState, workflowListReducer, type WorkflowListAction, type WorkflowListState } from './workflowListReducer';
 
@@ -79,6 +80,13 @@ test('a search supersedes earlier loads: their late answers change nothing', () 
   expect(names(state)).toEqual(['pump']);
 });
 
+test('a next page settling before the first page of its search leaves the loading state on', () => {
+  let state = run(loaded(13), { type: 'search', text: 'pump' }, { type: 'loadMore' });
+  expect(state.pending.at(-1)).toMatchObject({ kind: 'next', generation: state.generation });
+  state = run(state, { type: 'settled', generation: state.generation, kind: 'next' });
+  expect(state.loading).toBe(true);
+});
+
 test('submitting the same search again reloads without the loading state', () => {
   const state = run(loaded(), { type: 'search', text: '' });
   expect(state.loading).toBe(false);
@@ -94,12 +102,15 @@ test('after the device list is shown, more pages are not asked until the next re
   expect(run(state, { type: 'loadMore' }).page).toBe(2);
 });
 
-test('clear empties the filters and the started tick without asking anything', () => {
+test('the filters are set one by one; clear empties them and the started tick without asking anything', () => {
+  const statusPairs: StatusVisibility[] = [{ status: 'draft', visibility: 'experts' }];
   let state = run(
     initialListState(['audits'], ['t1']),
+    { type: 'setTags', tags: ['t2'] },
     { type: 'setStarted', started: true },
-    { type: 'setStatusPairs', statusPairs: [{ status: 'draft', visibility: 'experts' }] },
+    { type: 'setStatusPairs', statusPairs },
   );
+  expect(state).toMatchObject({ categories: ['audits'], tags: ['t2'], statusPairs, started: true });
   state = run(state, { type: 'clearFilters' });
   expect(state).toMatchObject({ categories: [], tags: [], statusPairs: [], started: false, pending: [] });
 });

@@ -97,10 +97,10 @@ describe('dateExtract', () => {
     ['month', 12], ['months', 12], ['M', 12],
     ['day', 0], ['days', 0], ['d', 0],
     ['hour', 9], ['h', 9],
-    ['minute', 8], ['m', 8],
-    ['second', 7], ['s', 7],
-    ['millisecond', 6], ['ms', 6],
-    ['week', 51], ['w', 51],
+    ['minute', 8], ['minutes', 8], ['m', 8],
+    ['second', 7], ['seconds', 7], ['s', 7],
+    ['millisecond', 6], ['milliseconds', 6], ['ms', 6],
+    ['week', 51], ['weeks', 51], ['w', 51],
   ])('by %s gives %p', (unit, expected) => {
     expect(dateExtract(sunday, unit)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import type { PickedFile, Step, Workflow } from '../../config/types';
 import {
   attachmentKeyOf,
+  attachmentWorkflowId,
   buttonsEnabled,
   chooseBlockComponent,
   currentStepOf,
@@ -8,6 +9,7 @@ import {
   positionText,
   previousMove,
   requiredNoteKey,
+  usesFileSourceDialog,
   writeAnswer,
   type ConditionEvaluator,
   type StepperPosition,
@@ -39,6 +41,9 @@ describe('enabling of Previous and Next', () => {
     ['required text of blanks', text('b', { isRequired: true, inputText: '   ' }), 1, { previous: true, next: false }],
     ['required text unanswered', text('b', { isRequired: true }), 1, { previous: true, next: false }],
     ['required choices, none checked', { _id: 'b', type: 'choices', isRequired: true, choices: ['A'], inputChoices: [] }, 1, { previous: true, next: false }],
+    ['required choices, one of three checked', { _id: 'b', type: 'choices', isRequired: true, choices: ['A', 'B', 'C'], inputChoices: [1] }, 1, { previous: true, next: true }],
+    ['optional choices, one of three checked', { _id: 'b', type: 'choices', choices: ['A', 'B', 'C'], inputChoices: [1] }, 1, { previous: true, next: true }],
+    ['isRequired2 choices, one of three checked', { _id: 'b', type: 'choices', isRequired: true, isRequired2: true, choices: ['A', 'B', 'C'], inputChoices: [1] }, 1, { previous: true, next: false }],
     ['required number 0', { _id: 'b', type: 'number', isRequired: true, inputNumber: 0 }, 1, { previous: true, next: true }],
     ['optional unanswered', text('b'), 1, { previous: true, next: true }],
   ])('%s', (_case, current, top, expected) => {
@@ -167,6 +172,14 @@ describe('answer writing', () => {
     expect(cleared?.current.fileOffline).toBeUndefined();
   });
 
+  test('a video goes to the map under the step\'s key and answers the step', () => {
+    const video: PickedFile = { uri: 'file:///v1.mp4', name: 'v1.mp4', type: 'video/mp4', size: 9 };
+    const position = at([text('a'), { _id: 'v', type: 'video', mode: 'input' }], 1);
+    const result = writeAnswer(position, currentStepOf(position), {}, video, describeFile);
+    expect(result?.attachments).toEqual({ v: video });
+    expect(result?.current).toMatchObject({ hasFileToUpload: true, fileOffline: video });
+  });
+
   test('nothing happens without steps, without a current step or for a step without a type', () => {
     expect(writeAnswer(at([], 0), text('a'), {}, 'x', describeFile)).toBeUndefined();
     expect(writeAnswer(at(steps, 0), undefined, {}, 'x', describeFile)).toBeUndefined();
@@ -180,4 +193,19 @@ describe('answer writing', () => {
     expect(initialAnswerFile(step, {}, () => 'https://server/file')).toBe('https://server/file');
     expect(initialAnswerFile(step, { 'k-s1': null }, () => 'https://server/file')).toBeUndefined();
   });
+});
+
+test.each<[string, string, boolean]>([
+  ['ios', '', true],
+  ['android', '', true],
+  ['windows', '', false],
+  ['web', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36', true],
+  ['web', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 Safari/604.1', false],
+  ['web', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36', false],
+])('the file-source dialog on %s with user agent %p: %p', (os, userAgent, expected) => {
+  expect(usesFileSourceDialog({ os, userAgent })).toBe(expected);
+});
+
+test('a step inside a component reads the attachments of the component, not of the run\'s workflow', () => {
+  expect(attachmentWorkflowId(component('k', [text('s1')]), 'wf-run')).toBe('wf-k');
 });

@@ -69,7 +69,7 @@ describe('Next', () => {
     expect(state).toMatchObject({ top: 1, sub: 0 });
     expect(state.current?._id).toBe('c1');
     state = run(state, next);
-    expect(state).toMatchObject({ top: 1, sub: 1 });
+    expect(state).toMatchObject({ top: 1, sub: 1, dialog: 'none' });
     expect(state.steps[1]?.component?.steps?.[0]?.executedAt).toBe(NOW);
     state = run(state, next);
     expect(state.top).toBe(2);
@@ -95,6 +95,18 @@ describe('Next', () => {
     expect(state).toMatchObject({ top: 1, sub: 1 });
     state = run(state, previous, previous, next);
     expect(state.current).toMatchObject({ _id: 'c1', inputText: 'inside' });
+  });
+
+  test('entered again when its block no longer holds, a conditional step drops its component and is skipped', () => {
+    const byAnswer: MoveContext = { now: NOW, evaluate: (steps) => (expression) => expression === 'in' && steps[0]?.inputText === 'in' };
+    const go = { type: 'next', context: byAnswer } as const;
+    const back = { type: 'previous', context: byAnswer } as const;
+    const steps = [text('a'), conditional('c', 'in'), text('b')];
+    let state = run(start(steps), answer('in'), go);
+    expect(state.current?._id).toBe('c1');
+    state = run(state, back, answer('out'), go);
+    expect(state.current?._id).toBe('b');
+    expect(state.steps[1]?.component).toBeUndefined();
   });
 
   test('a different winner replaces the component and drops the answers given in it', () => {
@@ -187,6 +199,15 @@ describe('submit phases', () => {
     expect(run(withDialog, { type: 'submitStarted', final: true, reportToHost: true }).dialog).toBe('none');
   });
 });
+
+test.each<Exclude<StepperState['dialog'], 'none'>>(['exit', 'completion', 'stepsInfo', 'fileSource'])(
+  'closing the %s dialog leaves no dialog and starts no submit',
+  (dialog) => {
+    const closed = run(start([text('a')]), { type: 'openDialog', dialog }, { type: 'closeDialog' });
+    expect(closed.dialog).toBe('none');
+    expect(closed.submit).toEqual({ phase: 'idle' });
+  },
+);
 
 test('a run without steps has no current step', () => {
   expect(start([]).current).toBeUndefined();

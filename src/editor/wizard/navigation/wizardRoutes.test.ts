@@ -85,6 +85,7 @@ test.each<[string, CreationRoute, Partial<NextRuleInput>, boolean]>([
   ['no component chosen', R.INSERT_COMPONENT_STEP, { stepTitle: '' }, true],
   ['a component without a title', R.INSERT_COMPONENT_STEP, { stepTitle: '', componentMasterId: 'm1' }, false],
   ['a conditional step with a block but no description', R.COND_EXEC_COMPONENT, { blocksCount: 1 }, true],
+  ['a conditional step with a description but no block', R.COND_EXEC_COMPONENT, { stepDescription: 'd' }, true],
   [
     'a conditional step with a block and a description, without a title',
     R.COND_EXEC_COMPONENT,
@@ -102,6 +103,17 @@ test.each<[string, CreationRoute, Partial<NextRuleInput>, boolean]>([
   ['a webhook address of blanks', R.PROCESSING_STEP, { urlWebhook: '  ' }, false],
   ['no steps', R.STEPS_LIST, { steps: [] }, true],
   ['a new pdf step without its file', R.STEPS_LIST, { steps: [{ mode: 'output', type: 'pdf', hasSavedFile: false, hasPickedFile: false }] }, true],
+  [
+    'one of two pdf steps without its file',
+    R.STEPS_LIST,
+    {
+      steps: [
+        { mode: 'output', type: 'pdf', hasSavedFile: true, hasPickedFile: false },
+        { mode: 'output', type: 'pdf', hasSavedFile: false, hasPickedFile: false },
+      ],
+    },
+    true,
+  ],
   ['a new pdf step with a picked file', R.STEPS_LIST, { steps: [{ mode: 'output', type: 'pdf', hasSavedFile: false, hasPickedFile: true }] }, false],
   ['a saved video step with its server file', R.STEPS_LIST, { steps: [{ mode: 'output', type: 'video', hasSavedFile: true, hasPickedFile: false }] }, false],
   ['no status', R.SET_STATUS, { status: '' }, true],
@@ -154,6 +166,17 @@ test('help texts replace the subject only where the text carries it, and only wi
   });
   expect(helpTextsOf(R.SET_TRANSLATIONS, false, lookup).more).toBeUndefined();
   expect(helpTextsOf(R.ASK_STEP, false, lookup)).toEqual({ line: undefined, more: undefined });
+});
+
+test.each<[CreationRoute, string, string | undefined]>([
+  [R.SET_CATEGORY, 'helper.add-category: Work Instruction', 'helper.more-set-category: Work Instruction'],
+  [R.CHOOSE_TEMPLATE, 'helper.choose-template: %SUBJECT%', 'helper.more-choose-template: %SUBJECT%'],
+  [R.ADD_STEP, 'helper.add-step: %SUBJECT%', 'helper.more-add-step: %SUBJECT%'],
+  [R.SET_TAGS, 'helper.set-tags: Work Instruction', 'helper.more-set-tags: Work Instruction'],
+  [R.SET_TRANSLATIONS, 'helper.set-translations: Work Instruction', undefined],
+  [R.SET_STATUS, 'helper.set-status: Work Instruction', 'helper.more-set-status: Work Instruction'],
+])('help texts on %s', (route, line, more) => {
+  expect(helpTextsOf(route, false, (key) => `${key}: %SUBJECT%`)).toEqual({ line, more });
 });
 
 test.each<[string, 'input' | 'output', string, CreationRoute, CreationRoute]>([
