@@ -177,7 +177,10 @@ describe('downloadWorkflow', () => {
   });
 
   test('a failed write of the key rejects the download', async () => {
-    const failingStore: KeyValueStore = { ...AsyncStorage, setItem: () => Promise.reject(new Error('disk full')) };
+    const failingStore: KeyValueStore = {
+      ...AsyncStorage,
+      setItem: (key, value) => (key.startsWith('@workflow_') ? Promise.reject(new Error('disk full')) : AsyncStorage.setItem(key, value)),
+    };
     const { service } = setUp(workflowFiles, failingStore);
     await expect(service.downloadWorkflow(workflow)).rejects.toThrow('disk full');
   });

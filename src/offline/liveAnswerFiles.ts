@@ -2,7 +2,7 @@ import type { PickedFile, Step } from '../config/types';
 import type { FileSystem } from '../platform/fileSystem/FileSystem';
 import { getRuntimeGlobals } from '../shared/utils/runtimeGlobals';
 import { isContainerStep } from '../config/stepAnswers';
-import { storedFileName } from './answerFiles';
+import { storedFileName, subStepFileName } from './answerFiles';
 import { executionFilePath, subStepFilePath } from './offlinePaths';
 import type { OfflineExecution } from './types';
 
@@ -50,7 +50,7 @@ export async function withLiveAnswerFiles(record: OfflineExecution, { files, doc
                   executionId,
                   subStep.parentStepId ?? step._id ?? '',
                   subStep._id ?? '',
-                  subStep.fileOffline.name,
+                  subStepFileName(subStep),
                 ),
               ),
             }

@@ -510,7 +510,7 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
       const file = stored.steps.flatMap((step) => (subStepId ? (step.component?.steps ?? []) : [step])).find((step) => step._id === (subStepId ?? stepId));
       const name = file?.fileOffline?.storedName ?? file?.fileOffline?.name ?? '';
       const path = subStepId
-        ? `/docs/${stored.executionId}/steps/components/stepId/${stepId}/stepWfCompId/${subStepId}/${file?.fileOffline?.name ?? ''}`
+        ? `/docs/${stored.executionId}/steps/components/stepId/${stepId}/stepWfCompId/${subStepId}/${name}`
         : `/docs/${stored.executionId}/steps/${name}`;
       if (!anyOf(world.disk.read(path), bytes)) {
         problems.push(`the stored run names the copy ${path}, which is ${world.disk.read(path) ? 'not whole' : 'missing'}`);
