@@ -61,6 +61,8 @@ export type OfflineContext = {
   logger: Required<OfflineLogger>;
   /** Runs the task after every earlier task of the same run (saves, submits and removals of one workflow's run). */
   runQueue<T>(workflowId: string, task: () => Promise<T>): Promise<T>;
+  /** Starts the start-up work (the sweep) unless it is done or under way; settles when it has run. */
+  startUp(): Promise<void>;
   /** Runs the task after every earlier download or removal of a downloaded workflow. */
   fileQueue<T>(task: () => Promise<T>): Promise<T>;
   /**
@@ -183,6 +185,7 @@ export function createOfflineContext(
     files,
     documents: () => files().documentDirectoryPath,
     logger,
+    startUp: ready,
     runQueue: (workflowId, task) => queue(`run:${workflowId}`, task),
     fileQueue: (task) => queue('files', task),
     readRecords,

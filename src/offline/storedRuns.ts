@@ -10,7 +10,7 @@ import {
 } from './answerFiles';
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { NO_WORKFLOW } from './offlineErrors';
-import { withLiveAnswerFiles } from './liveAnswerFiles';
+import { releaseAddresses, withLiveAnswerFiles } from './liveAnswerFiles';
 import {
   executionFilePath,
   executionStepsDir,
@@ -93,6 +93,8 @@ export function storedRuns(ctx: OfflineContext) {
       await copies.commit();
     } finally {
       await copies.discard();
+      // A target that held a copy holds another now.
+      groups.flat().forEach((copy) => releaseAddresses(ctx, copy.target));
     }
     return { kept, made: groups.flat().flatMap((copy) => (kept.has(copy.target) ? [] : [copy.target])) };
   }
@@ -263,6 +265,7 @@ export function storedRuns(ctx: OfflineContext) {
     for (const path of paths) {
       try {
         await files().unlink(path);
+        releaseAddresses(ctx, path);
       } catch (error) {
         logger.log(`[OfflineService] the copy ${path} is left to the next start's sweep`, error);
       }
@@ -331,6 +334,7 @@ export function storedRuns(ctx: OfflineContext) {
   /** Deletes the run's folder of copies; fails when it does not exist. */
   async function deleteExecutionFiles(executionId: string): Promise<void> {
     await files().unlink(executionStepsDir(documents(), executionId));
+    releaseAddresses(ctx, executionStepsDir(documents(), executionId));
   }
 
   /** The record first, then the folder: a failure never leaves a record naming missing copies. */
@@ -349,6 +353,7 @@ export function storedRuns(ctx: OfflineContext) {
         throw error;
       }
     }
+    releaseAddresses(ctx, folder);
   }
 
   /**
@@ -392,6 +397,8 @@ export function storedRuns(ctx: OfflineContext) {
 
   const members = {
     saveOfflineExecution,
+    /** Lets go of the addresses made for kept copies (the browser build's object addresses), as when a face unmounts. */
+    releaseAddresses: () => releaseAddresses(ctx),
     getExecution: readStoredRun,
     deleteExecution,
     deleteExecutionFiles,
