@@ -733,6 +733,41 @@ describe('a save is all or nothing', () => {
     expect(await namedContents(next, fs)).toEqual(earlier);
   });
 
+  test.each([
+    ['fails without storing it', false, { s1: 'bytes of a.jpg', 'p1/cs1': 'bytes of c.jpg' }],
+    ['fails after storing it', true, { s1: 'new a.jpg', 'p1/cs1': 'new c.jpg' }],
+  ])('a re-save whose record write %s leaves one whole save, and the other save\'s copies go by the next start', async (_case, stores, expected) => {
+    const values = new Map<string, string>();
+    let failWrites = false;
+    const flaky: KeyValueStore = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (failWrites && key.startsWith('@executed_')) {
+          if (stores) {
+            values.set(key, value);
+          }
+          throw new Error('the write was reported failed');
+        }
+        values.set(key, value);
+      },
+      removeItem: async (key) => void values.delete(key),
+      getAllKeys: async () => [...values.keys()],
+    };
+    const { fs, service } = await setUp({ storage: flaky });
+    const few = [steps[0] as Step, steps[4] as Step];
+    const first = await service.saveOfflineExecution(few, 'wf1', LOCAL_ID, workflow);
+    await fs.mkdir('/camera');
+    await fs.writeFile('/camera/a.jpg', 'new a.jpg');
+    await fs.writeFile('/camera/c.jpg', 'new c.jpg');
+    failWrites = true;
+    await expect(service.saveOfflineExecution(repickAll(first.steps), 'wf1', LOCAL_ID, workflow)).rejects.toThrow('reported failed');
+    expect(await namedContents(service, fs)).toEqual(expected);
+    const next = createOfflineService({ fileSystem: fs, storage: flaky, logger: { log: () => undefined, error: () => undefined } });
+    await next.removeStoredExecution('unrelated');
+    expect(await namedContents(next, fs)).toEqual(expected);
+    expect(fs.listFiles(DIR)).toHaveLength(2);
+  });
+
   test('a copy kept because its picked file fails again is named again while the others are copied anew', async () => {
     const { fs, service, first } = await savedOnce();
     fs.failing.add('file:///cache/a.jpg');

@@ -273,6 +273,23 @@ export function storedRuns(ctx: OfflineContext) {
   }
 
   /**
+   * Deletes this save's copies after its record write failed, all but those the stored record
+   * names all the same (a write can fail after it was stored); when the record cannot be read,
+   * they are left to the next start's sweep.
+   */
+  async function deleteUnnamed(workflowId: string, executionId: string, made: readonly string[]): Promise<void> {
+    let stored: OfflineExecution | null;
+    try {
+      const record = await readExecution(workflowId);
+      stored = record?.executionId === executionId ? record : null;
+    } catch {
+      return;
+    }
+    const named = new Set(stored ? namedCopies(stored) : []);
+    await deleteCopies(made.filter((path) => !named.has(path)));
+  }
+
+  /**
    * Copies the answer files under names of this save's own, then writes the record: the write
    * is the one step that makes the save, so a failure or a kill at any point leaves the stored
    * record with every copy it names. The copies the earlier record named and this one does not
@@ -319,8 +336,7 @@ export function storedRuns(ctx: OfflineContext) {
         return record;
       } finally {
         if (!written) {
-          // No record names this save's copies.
-          await deleteCopies(made);
+          await deleteUnnamed(workflowId, executionId, made);
         }
       }
     });
