@@ -600,6 +600,23 @@ describe('a stored run kept sound', () => {
     expect(fs.listFiles('/docs')).toEqual([]);
   });
 
+  test('two long names that differ only at their end keep two copies when a re-save marks them', async () => {
+    const { fs, service } = await setUp({ fs: new DeviceNameLimit({ documentDirectoryPath: '/docs' }) });
+    const stem = 'Hydraulikpresse Wartung '.repeat(9).slice(0, 214);
+    const named: Step[] = ['a.jpg', 'b.mp4'].map((source, index) => ({
+      _id: `s${index + 1}`,
+      hasFileToUpload: true,
+      fileOffline: { uri: `file:///cache/${source}`, name: `${stem}${index + 1}.jpg`, type: 'image/jpeg' },
+    }));
+    const first = await service.saveOfflineExecution(named, 'wf1', LOCAL_ID, workflow);
+    const second = await service.saveOfflineExecution(first.steps, 'wf1', LOCAL_ID, workflow);
+
+    const names = second.steps.map((step) => step.fileOffline?.storedName ?? '');
+    expect(new Set(names).size).toBe(2);
+    expect(names.map((name) => fs.readText(`${DIR}/${name}`))).toEqual(['bytes of a.jpg', 'bytes of b.mp4']);
+    expect(fs.listFiles(DIR)).toHaveLength(2);
+  });
+
   test('removeStoredExecution removes the run with its copies; a run or folder already gone is no error', async () => {
     const { fs, service } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, false);

@@ -156,12 +156,22 @@ export function storedRuns(ctx: OfflineContext) {
     const free = async (path: string): Promise<boolean> =>
       !parseTemporaryName(path) && !earlier.has(path) && !(await files().exists(path));
     const plain = withStoredNames(withoutStoredNames(steps));
+    const given = new Set(plain.flatMap((step) => (step.fileOffline?.storedName === undefined ? [] : [step.fileOffline.storedName])));
+    /** The name with the mark; two long names cut to one length get marks of their own. */
+    const marked = (name: string): string => {
+      let candidate = markedName(name, mark);
+      for (let count = 2; given.has(candidate); count += 1) {
+        candidate = markedName(name, `${mark}${count}`);
+      }
+      given.add(candidate);
+      return candidate;
+    };
     return Promise.all(
       plain.map(async (step) => {
         let named = step;
         const file = step.fileOffline;
         if (file?.storedName !== undefined && !(await free(executionFilePath(documents(), executionId, file.storedName)))) {
-          named = { ...step, fileOffline: { ...file, storedName: markedName(file.storedName, mark) } };
+          named = { ...step, fileOffline: { ...file, storedName: marked(file.storedName) } };
         }
         const component = named.component;
         if (!isContainerStep(named) || !component?._id || !component.steps) {
