@@ -6,7 +6,7 @@ import { HttpUtilsService, isSuccess, RequestTimeoutError } from '../services/Ht
 import { redactToken } from '../shared/utils/redactToken';
 import { allOrFirstFailure, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { DownloadError, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME } from './offlineErrors';
-import { fileUri, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
+import { fileUri, safeSegment, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
 import { storeFolders } from './storeFolders';
 import type { ComponentStep } from './types';
 
@@ -148,7 +148,8 @@ export function downloads(ctx: OfflineContext) {
    * Downloads and removals run one at a time: two of them share component folders.
    */
   function downloadWorkflow(workflow: Workflow): Promise<void> {
-    return fileQueue(() => storeWorkflow(workflow));
+    const written = [workflow._id, ...(workflow.components ?? []).map((component) => component._id)];
+    return fileQueue(() => folders.whileWriting(written.map(safeSegment), () => storeWorkflow(workflow)));
   }
 
   async function storeWorkflow(workflow: Workflow): Promise<void> {

@@ -9,6 +9,9 @@ export type StoreFolderList = { state: 'present' | 'absent' | 'unreadable'; name
 /** One chain of list updates per store, so that two updates never read and write over each other. */
 const chains = new WeakMap<OfflineContext, Promise<unknown>>();
 
+/** For each store, the folders that an operation under way is writing, with how many operations write each. */
+const writing = new WeakMap<OfflineContext, Map<string, number>>();
+
 /**
  * The folders the store made directly under the documents directory, kept under their own key:
  * only these may be removed by the sweep. A folder is listed before it is made, so a kill in
@@ -74,5 +77,33 @@ export function storeFolders(ctx: OfflineContext) {
     await files().mkdir(path);
   }
 
-  return { read, update, makeFolder };
+  /**
+   * Runs the task with the folders (names directly under the documents directory) marked as
+   * being written: a sweep that runs meanwhile (one tried again after a failed one) leaves them
+   * alone, since their record is not written yet.
+   */
+  async function whileWriting<T>(names: readonly string[], task: () => Promise<T>): Promise<T> {
+    const counts = writing.get(ctx) ?? new Map<string, number>();
+    writing.set(ctx, counts);
+    names.forEach((name) => counts.set(name, (counts.get(name) ?? 0) + 1));
+    try {
+      return await task();
+    } finally {
+      names.forEach((name) => {
+        const left = (counts.get(name) ?? 1) - 1;
+        if (left > 0) {
+          counts.set(name, left);
+        } else {
+          counts.delete(name);
+        }
+      });
+    }
+  }
+
+  /** Whether an operation under way is writing the folder of this name. */
+  function isBeingWritten(name: string): boolean {
+    return (writing.get(ctx)?.get(name) ?? 0) > 0;
+  }
+
+  return { read, update, makeFolder, whileWriting, isBeingWritten };
 }

@@ -317,7 +317,7 @@ export function storedRuns(ctx: OfflineContext) {
     if (!workflow) {
       return Promise.reject(new Error(NO_WORKFLOW));
     }
-    return runQueue(workflowId, async () => {
+    return runQueue(workflowId, () => folders.whileWriting([safeSegment(executionId)], async () => {
       const earlier = await storedRecordOf(workflowId, executionId);
       const earlierSteps = earlier?.steps ?? [];
       const earlierPaths = new Set(earlier ? namedCopies(earlier) : []);
@@ -349,7 +349,7 @@ export function storedRuns(ctx: OfflineContext) {
           await deleteUnnamed(workflowId, executionId, made);
         }
       }
-    });
+    }));
   }
 
   /** Removes the record only; the stored copies stay. */

@@ -215,3 +215,47 @@ describe('the start-up sweep', () => {
     expect(fs.listFiles('/docs')).toEqual([]);
   });
 });
+
+test('a sweep tried again after a failed one leaves alone the run a save under way is writing', async () => {
+  const fs = new InMemoryFileSystem({ documentDirectoryPath: '/docs' });
+  const values = createInMemoryKeyValueStore();
+  let failKeys = true;
+  let holdRecord = false;
+  let reachRecord = () => undefined as void;
+  let releaseRecord = () => undefined as void;
+  const atRecord = new Promise<void>((resolve) => (reachRecord = resolve));
+  const released = new Promise<void>((resolve) => (releaseRecord = resolve));
+  const storage = {
+    ...values,
+    getAllKeys: () => (failKeys ? Promise.reject(new Error('store busy')) : values.getAllKeys()),
+    setItem: async (key: string, value: string) => {
+      if (holdRecord && key.startsWith('@executed_')) {
+        reachRecord();
+        await released;
+      }
+      await values.setItem(key, value);
+    },
+  };
+  await fs.mkdir('/cache');
+  await fs.writeFile('/cache/a.jpg', 'first photo');
+  const logger = { log: () => undefined, error: () => undefined };
+  const service = createOfflineService({ fileSystem: fs, storage, logger });
+  const workflow = { _id: 'wf-1', name: 'Pump check', steps: [] };
+  const photo = (uri: string) => [{ _id: 's1', hasFileToUpload: true, fileOffline: { uri, name: 'a.jpg', type: 'image/jpeg' } }];
+
+  // The sweep fails before each save, and the saves go on without it.
+  const first = await service.saveOfflineExecution(photo('file:///cache/a.jpg'), 'wf-1', 'ex-1', workflow);
+  await fs.writeFile('/cache/b.jpg', 'second photo');
+  holdRecord = true;
+  const second = service.saveOfflineExecution(photo('file:///cache/b.jpg'), 'wf-1', 'ex-1', first);
+  await atRecord;
+  failKeys = false;
+  // Another operation, in a queue of its own, tries the sweep again while the save's copies wait for its record.
+  await service.removeStoredExecution('wf-other');
+  releaseRecord();
+  const record = await second;
+
+  const name = record.steps[0]?.fileOffline?.storedName ?? '';
+  expect(fs.readText(`/docs/ex-1/steps/${name}`)).toBe('second photo');
+  expect(fs.listFiles('/docs')).toEqual([`/docs/ex-1/steps/${name}`]);
+});

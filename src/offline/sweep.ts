@@ -67,8 +67,8 @@ function namedFiles(documents: string, runs: readonly OfflineExecution[], downlo
  * no record names is removed only when the store made it (it keeps a list of those; a folder
  * made before that list counts only when it holds nothing but the store's layout under an id
  * of the store's), and never, while a stored run cannot be read, one that could be a run's.
- * A file a readable record names is never removed or moved, and nothing else of the documents
- * directory is touched.
+ * A file a readable record names is never removed or moved, a folder a save or download under
+ * way is writing is left alone, and nothing else of the documents directory is touched.
  */
 export async function sweep(ctx: OfflineContext): Promise<void> {
   const { documents, files, storage, readRecords, logger } = ctx;
@@ -119,6 +119,9 @@ export async function sweep(ctx: OfflineContext): Promise<void> {
   for (const entry of entries) {
     const inside = insides.get(entry.name) ?? [];
     const ours = inside.filter((item) => item.isDirectory && STORE_FOLDERS.includes(item.name));
+    if (folders.isBeingWritten(entry.name)) {
+      continue;
+    }
     if (named.has(entry.name)) {
       for (const folder of ours) {
         // Only in a run's folder the store made are the copies its record does not name the store's to remove.
