@@ -14,7 +14,10 @@ jest.mock('../config/constants', () => {
     },
   };
 });
-jest.mock('../offline/OfflineService', () => ({ OfflineService: {} }));
+// Only what the Executor calls as it mounts and unmounts.
+jest.mock('../offline/OfflineService', () => ({
+  OfflineService: { startSweep: jest.fn(async () => undefined), releaseAddresses: jest.fn() },
+}));
 // The platform's language is the test's own, not the one of the runtime the tests run on.
 jest.mock('../i18n/TranslationSetup', () => ({
   ...jest.requireActual('../i18n/TranslationSetup'),

@@ -13,6 +13,9 @@ jest.mock('../offline/OfflineService', () => ({
     logCurrentStorage: jest.fn(async () => undefined),
     clearStorage: jest.fn(async () => undefined),
     clearFiles: jest.fn(async () => undefined),
+    // What the Executor calls as it mounts and unmounts.
+    startSweep: jest.fn(async () => undefined),
+    releaseAddresses: jest.fn(),
   },
 }));
 

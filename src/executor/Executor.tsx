@@ -75,6 +75,14 @@ export function Executor(props: ExecutorProps) {
   useEffect(() => reset, [reset]);
 
   useEffect(() => {
+    // Reads of stored files (getStepAttachment, getInputStepAttachment) answer at once and cannot
+    // wait for the sweep, so it starts now instead of at the store's first queued operation.
+    void OfflineService.startSweep();
+    // The addresses made for kept answer files live as long as the face.
+    return () => OfflineService.releaseAddresses();
+  }, []);
+
+  useEffect(() => {
     if (!getExecutorModule()?.onCountDownloaded) {
       return;
     }

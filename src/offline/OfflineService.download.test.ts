@@ -177,7 +177,10 @@ describe('downloadWorkflow', () => {
   });
 
   test('a failed write of the key rejects the download', async () => {
-    const failingStore: KeyValueStore = { ...AsyncStorage, setItem: () => Promise.reject(new Error('disk full')) };
+    const failingStore: KeyValueStore = {
+      ...AsyncStorage,
+      setItem: (key, value) => (key.startsWith('@workflow_') ? Promise.reject(new Error('disk full')) : AsyncStorage.setItem(key, value)),
+    };
     const { service } = setUp(workflowFiles, failingStore);
     await expect(service.downloadWorkflow(workflow)).rejects.toThrow('disk full');
   });
@@ -360,4 +363,34 @@ describe('downloads that get no data', () => {
     expect(await service.isDownloaded('wf1')).toBe(false);
     expect(fs.listFiles('/docs')).toEqual([]);
   });
+});
+
+test('a sweep tried again after a failed one leaves alone the folders a download under way is writing', async () => {
+  let failKeys = true;
+  let reachRecord = () => undefined as void;
+  let releaseRecord = () => undefined as void;
+  const atRecord = new Promise<void>((resolve) => (reachRecord = resolve));
+  const released = new Promise<void>((resolve) => (releaseRecord = resolve));
+  const storage: KeyValueStore = {
+    ...AsyncStorage,
+    getAllKeys: () => (failKeys ? Promise.reject(new Error('store busy')) : AsyncStorage.getAllKeys()),
+    setItem: async (key, value) => {
+      if (key.startsWith('@workflow_')) {
+        reachRecord();
+        await released;
+      }
+      await AsyncStorage.setItem(key, value);
+    },
+  };
+  const { fs, service } = setUp(workflowFiles, storage);
+  // The sweep before the download fails; the download goes on without it.
+  const download = service.downloadWorkflow(workflow);
+  await atRecord;
+  failKeys = false;
+  // Another operation, in a queue of its own, tries the sweep again while the files wait for their record.
+  await service.removeStoredExecution('wf-other');
+  releaseRecord();
+  await download;
+
+  expect(fs.listFiles('/docs').sort()).toEqual(['/docs/c1/steps/cs1', '/docs/wf1/image/pump.png', '/docs/wf1/steps/s1', '/docs/wf1/steps/s3']);
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Step, Workflow } from '../config/types';
 import type { FileUpload } from '../platform/fileSystem/FileSystem';
 import { InMemoryFileSystem } from '../platform/fileSystem/InMemoryFileSystem';
+import { parseTemporaryName } from '../platform/fileSystem/temporaryNames';
 import { HttpError } from '../services/HttpUtilsService';
 import {
   createOfflineService,
@@ -599,6 +600,23 @@ describe('a stored run kept sound', () => {
     expect(fs.listFiles('/docs')).toEqual([]);
   });
 
+  test('two long names that differ only at their end keep two copies when a re-save marks them', async () => {
+    const { fs, service } = await setUp({ fs: new DeviceNameLimit({ documentDirectoryPath: '/docs' }) });
+    const stem = 'Hydraulikpresse Wartung '.repeat(9).slice(0, 214);
+    const named: Step[] = ['a.jpg', 'b.mp4'].map((source, index) => ({
+      _id: `s${index + 1}`,
+      hasFileToUpload: true,
+      fileOffline: { uri: `file:///cache/${source}`, name: `${stem}${index + 1}.jpg`, type: 'image/jpeg' },
+    }));
+    const first = await service.saveOfflineExecution(named, 'wf1', LOCAL_ID, workflow);
+    const second = await service.saveOfflineExecution(first.steps, 'wf1', LOCAL_ID, workflow);
+
+    const names = second.steps.map((step) => step.fileOffline?.storedName ?? '');
+    expect(new Set(names).size).toBe(2);
+    expect(names.map((name) => fs.readText(`${DIR}/${name}`))).toEqual(['bytes of a.jpg', 'bytes of b.mp4']);
+    expect(fs.listFiles(DIR)).toHaveLength(2);
+  });
+
   test('removeStoredExecution removes the run with its copies; a run or folder already gone is no error', async () => {
     const { fs, service } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, false);
@@ -660,47 +678,157 @@ describe('a save is all or nothing', () => {
     expect(contents(fs)).toEqual(before);
   });
 
-  test('a save over stored copies replaces each in place and leaves nothing beside them', async () => {
+  /** The text of each answer file the stored record names, by step id (sub-steps by holding step "/" sub-step). */
+  async function namedContents(service: Awaited<ReturnType<typeof setUp>>['service'], fs: InMemoryFileSystem) {
+    const record = await service.getExecution('wf1');
+    const texts: Record<string, string | undefined> = {};
+    for (const step of record?.steps ?? []) {
+      if (step.fileOffline) {
+        texts[step._id ?? ''] = fs.readText(`${DIR}/${step.fileOffline.storedName ?? step.fileOffline.name}`);
+      }
+      for (const subStep of step.component?.steps ?? []) {
+        if (subStep.fileOffline) {
+          const name = subStep.fileOffline.storedName ?? subStep.fileOffline.name;
+          texts[`${step._id ?? ''}/${subStep._id ?? ''}`] = fs.readText(
+            `${DIR}/components/stepId/${step._id ?? ''}/stepWfCompId/${subStep._id ?? ''}/${name}`,
+          );
+        }
+      }
+    }
+    return texts;
+  }
+
+  test('a save over stored copies writes copies of its own, then the record, then removes the earlier copies', async () => {
     const { fs, service, first, before } = await savedOnce();
     const record = await service.saveOfflineExecution(repickAll(first.steps), 'wf1', LOCAL_ID, workflow, true);
-    expect(Object.keys(contents(fs))).toEqual(Object.keys(before));
-    expect(fs.readText(`${DIR}/b.mp4`)).toBe('new b.mp4');
-    expect(fs.readText(`${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`)).toBe('new d.jpg');
+    expect(await namedContents(service, fs)).toEqual({
+      s1: 'new a.jpg',
+      s3: 'new b.mp4',
+      s4: 'new kept.jpg',
+      'p1/cs1': 'new c.jpg',
+      'p2/cs2': 'new d.jpg',
+    });
+    // Nothing of the earlier save is left, and nothing beside the new copies.
+    expect(Object.keys(contents(fs)).filter((path) => path in before)).toEqual([]);
+    expect(Object.keys(contents(fs))).toHaveLength(5);
     expect(await service.getExecution('wf1')).toEqual(record);
   });
 
-  test('a copy kept because its picked file fails again is left in place while the others are replaced', async () => {
+  test('a kill after a re-save\'s copies and before its record leaves the earlier record with every copy it names', async () => {
+    const { fs, service, first } = await savedOnce();
+    const earlier = await namedContents(service, fs);
+    const values = new Map<string, string>();
+    for (const key of await AsyncStorage.getAllKeys()) {
+      values.set(key, (await AsyncStorage.getItem(key)) ?? '');
+    }
+    let reachWrite = () => undefined as void;
+    const atWrite = new Promise<void>((resolve) => (reachWrite = resolve));
+    // The device's store, where the process dies as the run's record is written: the write never ends.
+    const dying: KeyValueStore = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (key.startsWith('@executed_')) {
+          reachWrite();
+          return new Promise<void>(() => undefined);
+        }
+        values.set(key, value);
+      },
+      removeItem: async (key) => void values.delete(key),
+      getAllKeys: async () => [...values.keys()],
+    };
+    const doomed = createOfflineService({ fileSystem: fs, storage: dying, logger: { log: () => undefined, error: () => undefined } });
+    void doomed.saveOfflineExecution(repickAll(first.steps), 'wf1', LOCAL_ID, workflow, true);
+    await atWrite;
+    expect(fs.listFiles(DIR)).toHaveLength(10);
+
+    const next = createOfflineService({ fileSystem: fs, storage: dying, logger: { log: () => undefined, error: () => undefined } });
+    expect(await next.getExecution('wf1')).toEqual(first);
+    expect(await namedContents(next, fs)).toEqual(earlier);
+    // The next start's first operation removes the copies no record names.
+    await next.removeStoredExecution('unrelated');
+    expect(fs.listFiles(DIR)).toHaveLength(5);
+    expect(await namedContents(next, fs)).toEqual(earlier);
+  });
+
+  test.each([
+    ['fails without storing it', false, { s1: 'bytes of a.jpg', 'p1/cs1': 'bytes of c.jpg' }],
+    ['fails after storing it', true, { s1: 'new a.jpg', 'p1/cs1': 'new c.jpg' }],
+  ])('a re-save whose record write %s leaves one whole save, and the other save\'s copies go by the next start', async (_case, stores, expected) => {
+    const values = new Map<string, string>();
+    let failWrites = false;
+    const flaky: KeyValueStore = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (failWrites && key.startsWith('@executed_')) {
+          if (stores) {
+            values.set(key, value);
+          }
+          throw new Error('the write was reported failed');
+        }
+        values.set(key, value);
+      },
+      removeItem: async (key) => void values.delete(key),
+      getAllKeys: async () => [...values.keys()],
+    };
+    const { fs, service } = await setUp({ storage: flaky });
+    const few = [steps[0] as Step, steps[4] as Step];
+    const first = await service.saveOfflineExecution(few, 'wf1', LOCAL_ID, workflow);
+    await fs.mkdir('/camera');
+    await fs.writeFile('/camera/a.jpg', 'new a.jpg');
+    await fs.writeFile('/camera/c.jpg', 'new c.jpg');
+    failWrites = true;
+    await expect(service.saveOfflineExecution(repickAll(first.steps), 'wf1', LOCAL_ID, workflow)).rejects.toThrow('reported failed');
+    expect(await namedContents(service, fs)).toEqual(expected);
+    const next = createOfflineService({ fileSystem: fs, storage: flaky, logger: { log: () => undefined, error: () => undefined } });
+    await next.removeStoredExecution('unrelated');
+    expect(await namedContents(next, fs)).toEqual(expected);
+    expect(fs.listFiles(DIR)).toHaveLength(2);
+  });
+
+  test('a copy kept because its picked file fails again is named again while the others are copied anew', async () => {
     const { fs, service, first } = await savedOnce();
     fs.failing.add('file:///cache/a.jpg');
     fs.failing.add('file:///cache/c.jpg');
     const again = repickAll(first.steps).map((step, index) =>
       step._id === 's1' || step._id === 'p1' ? (first.steps[index] as Step) : step,
     );
-    await service.saveOfflineExecution(again, 'wf1', LOCAL_ID, workflow, true);
-    expect(contents(fs)).toMatchObject({
-      [`${DIR}/a.jpg`]: 'bytes of a.jpg',
-      [`${DIR}/b.mp4`]: 'new b.mp4',
-      [`${DIR}/components/stepId/p1/stepWfCompId/cs1/c.jpg`]: 'bytes of c.jpg',
-      [`${DIR}/components/stepId/p2/stepWfCompId/cs2/d.jpg`]: 'new d.jpg',
+    const record = await service.saveOfflineExecution(again, 'wf1', LOCAL_ID, workflow, true);
+    expect(await namedContents(service, fs)).toEqual({
+      s1: 'bytes of a.jpg',
+      s3: 'new b.mp4',
+      s4: 'new kept.jpg',
+      'p1/cs1': 'bytes of c.jpg',
+      'p2/cs2': 'new d.jpg',
     });
+    expect(record.steps[0]?.fileOffline?.storedName).toBe('a.jpg');
     expect(fs.listFiles(DIR)).toHaveLength(5);
   });
 
-  test('a copy waiting beside its target never takes the place of another answer’s copy', async () => {
+  test('a name that looks like a temporary file is stored under one that does not, and a copy waiting beside it is left alone', async () => {
     const { fs, service } = await setUp();
     await fs.writeFile('/cache/a.jpg.1.staged', 'an answer of its own');
     const named: Step[] = [
       { _id: 's5', hasFileToUpload: true, fileOffline: picked('a.jpg.1.staged') },
       { _id: 's1', hasFileToUpload: true, fileOffline: picked('a.jpg') },
+      {
+        _id: 'p1',
+        type: 'component',
+        component: { _id: 'c1', steps: [{ _id: 'cs1', hasFileToUpload: true, fileOffline: picked('a.jpg.1.staged') }] },
+      },
     ];
     await service.saveOfflineExecution(named, 'wf1', LOCAL_ID, workflow);
     await fs.writeFile(`${DIR}/b.mp4.1.staged`, 'left by a save cut short');
     await service.saveOfflineExecution([...named, steps[2] as Step], 'wf1', LOCAL_ID, workflow);
-    expect(contents(fs)).toEqual({
-      [`${DIR}/a.jpg`]: 'bytes of a.jpg',
-      [`${DIR}/a.jpg.1.staged`]: 'an answer of its own',
-      [`${DIR}/b.mp4`]: 'bytes of b.mp4',
-      [`${DIR}/b.mp4.1.staged`]: 'left by a save cut short',
+    for (const path of fs.listFiles(DIR).filter((file) => !file.endsWith('b.mp4.1.staged'))) {
+      expect(parseTemporaryName(path)).toBeUndefined();
+    }
+    expect(await namedContents(service, fs)).toEqual({
+      s5: 'an answer of its own',
+      s1: 'bytes of a.jpg',
+      s3: 'bytes of b.mp4',
+      'p1/cs1': 'an answer of its own',
     });
+    expect(fs.readText(`${DIR}/b.mp4.1.staged`)).toBe('left by a save cut short');
+    expect(fs.listFiles(DIR)).toHaveLength(5);
   });
 });

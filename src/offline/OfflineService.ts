@@ -39,6 +39,8 @@ export function createOfflineService(deps: OfflineServiceDeps = {}) {
     ...lists(ctx),
     ...removal(ctx),
     ...devAids(ctx),
+    /** Starts the sweep of what a kill left behind, as the Executor does when it mounts, so that reads which do not wait for it find every file; never fails. */
+    startSweep: (): Promise<void> => ctx.startUp(),
   };
 }
 

@@ -57,13 +57,30 @@ export function withStoredNames(steps: readonly Step[]): Step[] {
   });
 }
 
-/** The steps as the server receives them: without the stored names, which are ours. */
+/**
+ * The name a sub-step's copy is kept under inside its own folder: the stored name a save gave,
+ * or (as every save before stored names for sub-steps) the picked file's name.
+ */
+export function subStepFileName(subStep: Step): string {
+  return subStep.fileOffline?.storedName ?? subStep.fileOffline?.name ?? '';
+}
+
+function withoutStoredName(step: Step): Step {
+  if (step.fileOffline?.storedName === undefined) {
+    return step;
+  }
+  const { storedName: _storedName, ...file } = step.fileOffline;
+  return { ...step, fileOffline: file };
+}
+
+/** The steps as the server receives them: without the stored names, which are ours, also the sub-steps'. */
 export function withoutStoredNames(steps: readonly Step[]): Step[] {
   return steps.map((step) => {
-    if (step.fileOffline?.storedName === undefined) {
-      return step;
+    const own = withoutStoredName(step);
+    const subSteps = step.component?.steps;
+    if (!subSteps?.some((subStep) => subStep.fileOffline?.storedName !== undefined)) {
+      return own;
     }
-    const { storedName: _storedName, ...file } = step.fileOffline;
-    return { ...step, fileOffline: file };
+    return { ...own, component: { ...step.component, steps: subSteps.map(withoutStoredName) } };
   });
 }

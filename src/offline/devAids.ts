@@ -1,10 +1,11 @@
 import { STT_LANGUAGE_STORAGE_KEY } from '../config/sttLanguageStorageKey';
 import type { DirectoryEntry } from '../platform/fileSystem/FileSystem';
 import { EXECUTION_KEY_PREFIX, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
+import { STORE_FOLDERS_KEY } from './storeFolders';
 
-/** The keys of this system: its downloads and runs, and the speech language that dictation keeps here. */
+/** The keys of this system: its downloads, runs and folders, and the speech language that dictation keeps here. */
 function isOwnKey(key: string): boolean {
-  return key.startsWith(WORKFLOW_KEY_PREFIX) || key.startsWith(EXECUTION_KEY_PREFIX) || key === STT_LANGUAGE_STORAGE_KEY;
+  return key.startsWith(WORKFLOW_KEY_PREFIX) || key.startsWith(EXECUTION_KEY_PREFIX) || key === STORE_FOLDERS_KEY || key === STT_LANGUAGE_STORAGE_KEY;
 }
 
 /** Developer aids that print or clear what the device holds; they report to the console only and never fail. */

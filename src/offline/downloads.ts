@@ -6,7 +6,8 @@ import { HttpUtilsService, isSuccess, RequestTimeoutError } from '../services/Ht
 import { redactToken } from '../shared/utils/redactToken';
 import { allOrFirstFailure, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { DownloadError, IMAGE_DOWNLOAD_FAILED, NO_FILE, NO_IMAGE_NAME } from './offlineErrors';
-import { fileUri, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
+import { fileUri, safeSegment, stepFilePath, stepsDir, workflowImageDir, workflowImagePath } from './offlinePaths';
+import { storeFolders } from './storeFolders';
 import type { ComponentStep } from './types';
 
 /** Numbers the partial files of downloads in progress. */
@@ -39,6 +40,7 @@ function withoutToken(error: unknown): unknown {
 /** Downloaded workflows: fetching them with their files, and reading them back. */
 export function downloads(ctx: OfflineContext) {
   const { documents, files, logger, storage, workflows, fileQueue } = ctx;
+  const folders = storeFolders(ctx);
 
   /**
    * Downloads into `target` only an answer within 200 to 299; the file is replaced only when
@@ -77,7 +79,7 @@ export function downloads(ctx: OfflineContext) {
     const target = workflowImagePath(documents(), workflowId, imageName);
     logger.log(`save image to path=${target}`);
     try {
-      await files().mkdir(folder);
+      await folders.makeFolder(folder);
       await downloadTo(() => workflows().getWorkflowImageUrl(workflowId), target);
       return target;
     } catch (error) {
@@ -93,7 +95,7 @@ export function downloads(ctx: OfflineContext) {
       return;
     }
     const workflowId = workflow._id ?? '';
-    await files().mkdir(stepsDir(documents(), workflowId));
+    await folders.makeFolder(stepsDir(documents(), workflowId));
     await allOrFirstFailure(
       withFiles.map(async (step) => {
         const stepId = step._id ?? '';
@@ -130,7 +132,7 @@ export function downloads(ctx: OfflineContext) {
         const target = stepFilePath(documents(), componentId, stepId);
         logger.log(`download component step file to ${target}`);
         try {
-          await files().mkdir(folder);
+          await folders.makeFolder(folder);
           await downloadTo(() => workflows().getStepAttachment(componentId, stepId), target);
         } catch (error) {
           logger.log('Error downloading file:', error);
@@ -146,7 +148,8 @@ export function downloads(ctx: OfflineContext) {
    * Downloads and removals run one at a time: two of them share component folders.
    */
   function downloadWorkflow(workflow: Workflow): Promise<void> {
-    return fileQueue(() => storeWorkflow(workflow));
+    const written = [workflow._id, ...(workflow.components ?? []).map((component) => component._id)];
+    return fileQueue(() => folders.whileWriting(written.map(safeSegment), () => storeWorkflow(workflow)));
   }
 
   async function storeWorkflow(workflow: Workflow): Promise<void> {

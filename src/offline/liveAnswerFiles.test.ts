@@ -17,15 +17,18 @@ const steps: Step[] = [
 ];
 
 let made: Blob[] = [];
+let revoked: string[] = [];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   made = [];
+  revoked = [];
   setRuntimeGlobals({
     createObjectURL: (blob) => {
       made.push(blob);
       return `blob:fresh/${made.length}`;
     },
+    revokeObjectURL: (url) => void revoked.push(url),
   });
 });
 
@@ -85,4 +88,58 @@ test('a run holding a component step whose component was not found is still read
   const run = await service.getExecution('wf1');
 
   expect(run?.steps).toEqual([expect.objectContaining({ _id: 's1', inputText: 'ok' }), expect.objectContaining({ _id: 'p2' })]);
+});
+
+describe('the addresses of kept copies', () => {
+  const uris = (run: OfflineExecution | null) => [run?.steps[0]?.fileOffline?.uri, run?.steps[2]?.component?.steps?.[0]?.fileOffline?.uri];
+  /** Lets the releases, which wait for the addresses they release, run. */
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('fifty reads, some at once, make one address per kept copy', async () => {
+    const { service } = await savedInAnEarlierPage((name) => (name === 'seal.jpg' ? undefined : `blob:http://old-page/${name}`));
+    const runs = await Promise.all(Array.from({ length: 10 }, () => service.getExecution('wf1')));
+    for (let read = 0; read < 40; read += 1) {
+      runs.push(await service.getExecution('wf1'));
+    }
+    expect(made).toHaveLength(2);
+    expect(new Set(runs.map((run) => uris(run).join(' ')))).toEqual(new Set(['blob:fresh/1 blob:fresh/2']));
+  });
+
+  test('an address goes when its copy is replaced or removed, and every one when the store lets them go', async () => {
+    const { fs, service } = await savedInAnEarlierPage((name) => `blob:http://old-page/${name}`);
+    const first = await service.getExecution('wf1');
+    expect(uris(first)).toEqual(['blob:fresh/1', 'blob:fresh/3']);
+
+    await fs.writeFile('/cache/gauge-2.jpg', 'a new gauge');
+    // As a browser's files do, a copy from an address reads the bytes behind it.
+    const copy = fs.copyFile.bind(fs);
+    fs.copyFile = async (from, to) => {
+      const behind = /^blob:fresh\/(\d+)$/.exec(from);
+      return behind ? fs.writeFile(to, (await made[Number(behind[1]) - 1]?.text()) ?? '') : copy(from, to);
+    };
+    const steps = (first?.steps ?? []).map((step) =>
+      step._id === 's1' ? { ...step, fileOffline: { ...picked('gauge.jpg'), uri: 'file:///cache/gauge-2.jpg' } } : step,
+    );
+    await service.saveOfflineExecution(steps, 'wf1', RUN, workflow);
+    await settled();
+    // Every copy was written anew under this save's own name: the earlier ones and their addresses are gone.
+    expect(revoked.sort()).toEqual(['blob:fresh/1', 'blob:fresh/2', 'blob:fresh/3']);
+    const second = await service.getExecution('wf1');
+    // The new gauge is a device address of this page; the seal's and the label's new copies get addresses of their own.
+    expect(uris(second)).toEqual(['file:///cache/gauge-2.jpg', 'blob:fresh/5']);
+    expect(await Promise.all(made.slice(3).map((blob) => blob.text()))).toEqual(['bytes of seal.jpg', 'bytes of label.jpg']);
+
+    await service.removeStoredExecution('wf1');
+    await settled();
+    expect(revoked.slice(3).sort()).toEqual(['blob:fresh/4', 'blob:fresh/5']);
+
+    revoked = [];
+    await AsyncStorage.setItem('@executed_wf1', JSON.stringify(first));
+    await fs.mkdir(`/${RUN}/steps`);
+    await fs.writeFile(`/${RUN}/steps/gauge.jpg`, 'kept again');
+    await service.getExecution('wf1');
+    service.releaseAddresses();
+    await settled();
+    expect(revoked).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@ import type { PickedFile, Step } from '../config/types';
 import type { FileSystem } from '../platform/fileSystem/FileSystem';
 import { getRuntimeGlobals } from '../shared/utils/runtimeGlobals';
 import { isContainerStep } from '../config/stepAnswers';
-import { storedFileName } from './answerFiles';
+import { storedFileName, subStepFileName } from './answerFiles';
 import { executionFilePath, subStepFilePath } from './offlinePaths';
 import type { OfflineExecution } from './types';
 
@@ -11,21 +11,64 @@ const OBJECT_ADDRESS = /^blob:/;
 
 type Source = { files: () => FileSystem; documents: () => string; logger: Pick<Console, 'error'> };
 
+/** The address made for each kept copy, by its path, for each store: one per copy, however often a run is read. */
+const books = new WeakMap<object, Map<string, Promise<string>>>();
+
+function bookOf(store: object): Map<string, Promise<string>> {
+  let book = books.get(store);
+  if (!book) {
+    book = new Map();
+    books.set(store, book);
+  }
+  return book;
+}
+
+/** Releases the addresses made for the kept copies at `path` or below it; every one when no path is given. */
+export function releaseAddresses(store: object, path?: string): void {
+  const book = books.get(store);
+  if (!book) {
+    return;
+  }
+  for (const [kept, address] of book) {
+    if (path === undefined || kept === path || kept.startsWith(`${path}/`)) {
+      book.delete(kept);
+      void address.then(
+        (uri) => uri.startsWith('blob:') && getRuntimeGlobals().revokeObjectURL(uri),
+        () => undefined,
+      );
+    }
+  }
+}
+
 /**
  * The stored run as a view can show it: each answer file recorded under an object address of an
- * earlier page gets a fresh address made from its copy kept with the run. A file whose copy
- * cannot be read keeps its record as it was.
+ * earlier page gets an address made from its copy kept with the run, the same one at every read
+ * until `releaseAddresses` lets it go. A file whose copy cannot be read keeps its record as it was.
  */
-export async function withLiveAnswerFiles(record: OfflineExecution, { files, documents, logger }: Source): Promise<OfflineExecution> {
+export async function withLiveAnswerFiles(record: OfflineExecution, source: Source): Promise<OfflineExecution> {
+  const { files, documents, logger } = source;
   const executionId = record.executionId;
+  const book = bookOf(source);
+
+  const addressOf = (path: string, file: PickedFile): Promise<string> => {
+    let address = book.get(path);
+    if (!address) {
+      address = files()
+        .toUpload(path, file.name, file.type)
+        .then((kept) => ('uri' in kept ? kept.uri : getRuntimeGlobals().createObjectURL(kept)));
+      book.set(path, address);
+      // A copy that could not be read is read again next time.
+      void address.catch(() => book.get(path) === address && book.delete(path));
+    }
+    return address;
+  };
 
   const live = async (file: PickedFile, path: string): Promise<PickedFile> => {
     if (!OBJECT_ADDRESS.test(file.uri)) {
       return file;
     }
     try {
-      const kept = await files().toUpload(path, file.name, file.type);
-      return { ...file, uri: 'uri' in kept ? kept.uri : getRuntimeGlobals().createObjectURL(kept) };
+      return { ...file, uri: await addressOf(path, file) };
     } catch (error) {
       logger.error('[OfflineService] the kept answer file could not be read', path, error);
       return file;
@@ -50,7 +93,7 @@ export async function withLiveAnswerFiles(record: OfflineExecution, { files, doc
                   executionId,
                   subStep.parentStepId ?? step._id ?? '',
                   subStep._id ?? '',
-                  subStep.fileOffline.name,
+                  subStepFileName(subStep),
                 ),
               ),
             }

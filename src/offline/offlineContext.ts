@@ -61,10 +61,15 @@ export type OfflineContext = {
   logger: Required<OfflineLogger>;
   /** Runs the task after every earlier task of the same run (saves, submits and removals of one workflow's run). */
   runQueue<T>(workflowId: string, task: () => Promise<T>): Promise<T>;
+  /** Starts the start-up work (the sweep) unless it is done or under way; settles when it has run. */
+  startUp(): Promise<void>;
   /** Runs the task after every earlier download or removal of a downloaded workflow. */
   fileQueue<T>(task: () => Promise<T>): Promise<T>;
-  /** Parsed records of the keys with `prefix`, in the store's order; an entry that is not JSON is skipped. */
-  readRecords<T>(prefix: string): Promise<T[]>;
+  /**
+   * Parsed records of the keys with `prefix`, in the store's order; an entry that is not a
+   * record is skipped and logged, or, given `unreadable`, its key is put there instead.
+   */
+  readRecords<T>(prefix: string, unreadable?: string[]): Promise<T[]>;
   /** The stored run of the workflow, also one already submitted and only left to remove. */
   readExecution(workflowId: string): Promise<OfflineExecution | null>;
   /** The stored run of the workflow; null when there is none or it is submitted already. */
@@ -143,7 +148,7 @@ export function createOfflineContext(
       return task();
     });
 
-  async function readRecords<T>(prefix: string): Promise<T[]> {
+  async function readRecords<T>(prefix: string, unreadable?: string[]): Promise<T[]> {
     const keys = (await storage().getAllKeys()).filter((key) => key.startsWith(prefix));
     const values = await Promise.all(keys.map((key) => storage().getItem(key)));
     const records: T[] = [];
@@ -158,6 +163,10 @@ export function createOfflineContext(
         }
         records.push(record as T);
       } catch (error) {
+        if (unreadable) {
+          unreadable.push(keys[index] ?? '');
+          return;
+        }
         logger.error(`[OfflineService] skipping the stored entry ${keys[index] ?? ''}: not valid JSON`, error);
       }
     });
@@ -176,6 +185,7 @@ export function createOfflineContext(
     files,
     documents: () => files().documentDirectoryPath,
     logger,
+    startUp: ready,
     runQueue: (workflowId, task) => queue(`run:${workflowId}`, task),
     fileQueue: (task) => queue('files', task),
     readRecords,

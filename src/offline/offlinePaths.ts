@@ -62,6 +62,23 @@ export function fittedName(name: string, max: number = MAX_STORED_NAME_BYTES): s
   return kept + extension;
 }
 
+/** A mark of its own for one save: time and chance in base 36, so that no two saves share one. */
+export function saveMark(now: number = Date.now(), chance: number = Math.random()): string {
+  return `${Math.max(0, Math.floor(now)).toString(36)}${Math.floor(chance * 36 ** 4).toString(36).padStart(4, '0')}`;
+}
+
+/**
+ * The name with the save's mark before its extension ("photo~<mark>.jpg"), fitted within
+ * `MAX_STORED_NAME_BYTES`. The part before the last dot then holds "~", so the name never takes
+ * the form of a temporary file ("<name>.<number>.<kind>").
+ */
+export function markedName(name: string, mark: string): string {
+  const fitted = fittedName(safeSegment(name), MAX_STORED_NAME_BYTES - utf8Length(`~${mark}`));
+  const dot = fitted.lastIndexOf('.');
+  const at = dot > 0 ? dot : fitted.length;
+  return `${fitted.slice(0, at)}~${mark}${fitted.slice(at)}`;
+}
+
 /** The address a viewer is given for a stored file. */
 export function fileUri(path: string): string {
   return `file://${path}`;

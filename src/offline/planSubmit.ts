@@ -1,6 +1,6 @@
 import type { Step } from '../config/types';
 import type { FileUpload } from '../platform/fileSystem/FileSystem';
-import { getComponentsStepsFromSteps, storedFileName } from './answerFiles';
+import { getComponentsStepsFromSteps, storedFileName, subStepFileName } from './answerFiles';
 import { NO_PARENT_STEP_ID } from './offlineErrors';
 import { executionFilePath, subStepFilePath } from './offlinePaths';
 import type { ComponentStep } from './types';
@@ -51,7 +51,7 @@ export function uploadCandidates(steps: readonly Step[], storedId: string, docum
       step: subStep,
       stepId: parentStepId,
       componentStepId: subStep._id,
-      path: subStepFilePath(documents, storedId, parentStepId, subStep._id ?? '', name),
+      path: subStepFilePath(documents, storedId, parentStepId, subStep._id ?? '', subStepFileName(subStep)),
       name,
       type: fileOffline?.type ?? '',
     };

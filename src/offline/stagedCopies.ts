@@ -8,8 +8,10 @@ export type PlannedCopy = {
   target: string;
   /** The folder to make for the target, when it may not exist yet. */
   folder?: string;
-  /** The picked file an earlier save copied to the target, if any. */
+  /** The picked file an earlier save copied for this answer, if any. */
   earlierSource?: string;
+  /** Where that earlier copy lies, when not at the target. */
+  earlierTarget?: string;
 };
 
 /**
@@ -38,24 +40,26 @@ export function stagedCopies(files: () => FileSystem, logger: Required<OfflineLo
   }
 
   /**
-   * Copies the file beside its target. When the copy fails, the file already at the target
-   * serves only if an earlier save copied it from this same picked file, and is then left
-   * as it is; any other file there is a different answer and must not be sent as this one.
+   * Copies the file beside its target; gives 'kept' when the earlier copy serves instead. When
+   * the copy fails, the earlier copy serves only if an earlier save copied it from this same
+   * picked file, and is then left as it is; any other file is a different answer and must not
+   * be sent as this one.
    */
-  async function stage({ source, target, earlierSource }: PlannedCopy): Promise<void> {
+  async function stage({ source, target, earlierSource, earlierTarget = target }: PlannedCopy): Promise<'copied' | 'kept'> {
     logger.log(`copy file from ${source} to ${target}`);
     const staged = await stagingPath(target);
     left.add(staged);
     try {
       await files().copyFile(source, staged);
     } catch (error) {
-      if (earlierSource === source && (await files().exists(target).catch(() => false))) {
-        logger.log(`keeping the stored copy ${target}, the copy failed:`, error);
-        return;
+      if (earlierSource === source && (await files().exists(earlierTarget).catch(() => false))) {
+        logger.log(`keeping the stored copy ${earlierTarget}, the copy failed:`, error);
+        return 'kept';
       }
       throw error;
     }
     complete.push({ staged, target });
+    return 'copied';
   }
 
   /** Moves the complete copies onto their targets, one at a time; the file layer replaces a target only once its new file is whole. */

@@ -1,15 +1,35 @@
-import type { Step, Workflow } from '../config/types';
-import { getComponentsStepsFromSteps, storedFileName, withStoredNames } from './answerFiles';
+import { isContainerStep } from '../config/stepAnswers';
+import type { PickedFile, Step, Workflow } from '../config/types';
+import { parseTemporaryName } from '../platform/fileSystem/temporaryNames';
+import {
+  getComponentsStepsFromSteps,
+  storedFileName,
+  subStepFileName,
+  withoutStoredNames,
+  withStoredNames,
+} from './answerFiles';
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
 import { NO_WORKFLOW } from './offlineErrors';
-import { withLiveAnswerFiles } from './liveAnswerFiles';
-import { executionFilePath, executionStepsDir, fileUri, subStepDir, subStepFilePath } from './offlinePaths';
+import { releaseAddresses, withLiveAnswerFiles } from './liveAnswerFiles';
+import {
+  executionFilePath,
+  executionStepsDir,
+  fileUri,
+  fittedName,
+  markedName,
+  safeSegment,
+  saveMark,
+  subStepDir,
+  subStepFilePath,
+} from './offlinePaths';
 import { stagedCopies, type PlannedCopy } from './stagedCopies';
+import { storeFolders } from './storeFolders';
 import type { ComponentStep, OfflineExecution } from './types';
 
 /** Runs kept on the device: saving them with copies of their answer files, reading and removing them. */
 export function storedRuns(ctx: OfflineContext) {
   const { documents, files, logger, storage, getExecution, readExecution, writeExecution, runQueue } = ctx;
+  const folders = storeFolders(ctx);
 
   const runFolder = (executionId: string): string => executionStepsDir(documents(), executionId);
 
@@ -52,8 +72,11 @@ export function storedRuns(ctx: OfflineContext) {
    * target; only when all are complete are they moved onto their targets. On any failure
    * the staged copies are deleted and every target stays as it was.
    */
-  async function copyAll(groups: ReadonlyArray<readonly PlannedCopy[]>): Promise<void> {
+  async function copyAll(
+    groups: ReadonlyArray<ReadonlyArray<PlannedCopy & { earlierName?: string }>>,
+  ): Promise<{ kept: Map<string, string | undefined>; made: string[] }> {
     const copies = stagedCopies(files, logger, groups.flat().map((copy) => copy.target));
+    const kept = new Map<string, string | undefined>();
     try {
       for (const group of groups) {
         await allOrFirstFailure(
@@ -61,14 +84,19 @@ export function storedRuns(ctx: OfflineContext) {
             if (copy.folder) {
               await files().mkdir(copy.folder);
             }
-            await copies.stage(copy);
+            if ((await copies.stage(copy)) === 'kept') {
+              kept.set(copy.target, copy.earlierName);
+            }
           }),
         );
       }
       await copies.commit();
     } finally {
       await copies.discard();
+      // A target that held a copy holds another now.
+      groups.flat().forEach((copy) => releaseAddresses(ctx, copy.target));
     }
+    return { kept, made: groups.flat().flatMap((copy) => (kept.has(copy.target) ? [] : [copy.target])) };
   }
 
   /**
@@ -81,7 +109,7 @@ export function storedRuns(ctx: OfflineContext) {
     executionId: string,
     earlier: readonly Step[] = [],
   ): Promise<Step[]> {
-    await files().mkdir(runFolder(executionId));
+    await folders.makeFolder(runFolder(executionId));
     const named = withStoredNames(steps);
     await copyAll([topLevelCopies(named, executionId, earlier)]);
     return named;
@@ -106,12 +134,178 @@ export function storedRuns(ctx: OfflineContext) {
     }
   }
 
+  /** The paths of the copies the record names: its top-level answer files and its sub-steps'. */
+  function namedCopies(record: OfflineExecution): string[] {
+    return [
+      ...record.steps.flatMap((step) => (step.fileOffline ? [executionFilePath(documents(), record.executionId, storedFileName(step))] : [])),
+      ...getComponentsStepsFromSteps(record.steps).flatMap((subStep) =>
+        subStep.fileOffline
+          ? [subStepFilePath(documents(), record.executionId, subStep.parentStepId ?? '', subStep._id ?? '', subStepFileName(subStep))]
+          : [],
+      ),
+    ];
+  }
+
   /**
-   * Copies the answer files, then writes the record; fails when any copy or the write
-   * fails, and then the stored record and, unless a move onto a target failed, the stored
-   * copies stay as they were. Runs after any save, submit or
-   * removal of the same run still under way, and keeps the server execution that an
-   * unfinished submit remembered.
+   * The steps with the names their copies take in this save: the name a first save gives, or,
+   * where that name is taken on the device or by the stored record, or looks like a temporary
+   * file's, that name with the save's mark. So a save never writes over a copy a record names.
+   */
+  async function namesOfSave(steps: readonly Step[], executionId: string, earlier: ReadonlySet<string>): Promise<Step[]> {
+    const mark = saveMark();
+    const free = async (path: string): Promise<boolean> =>
+      !parseTemporaryName(path) && !earlier.has(path) && !(await files().exists(path));
+    const plain = withStoredNames(withoutStoredNames(steps));
+    const given = new Set(plain.flatMap((step) => (step.fileOffline?.storedName === undefined ? [] : [step.fileOffline.storedName])));
+    /** The name with the mark; two long names cut to one length get marks of their own. */
+    const marked = (name: string): string => {
+      let candidate = markedName(name, mark);
+      for (let count = 2; given.has(candidate); count += 1) {
+        candidate = markedName(name, `${mark}${count}`);
+      }
+      given.add(candidate);
+      return candidate;
+    };
+    return Promise.all(
+      plain.map(async (step) => {
+        let named = step;
+        const file = step.fileOffline;
+        if (file?.storedName !== undefined && !(await free(executionFilePath(documents(), executionId, file.storedName)))) {
+          named = { ...step, fileOffline: { ...file, storedName: marked(file.storedName) } };
+        }
+        const component = named.component;
+        if (!isContainerStep(named) || !component?._id || !component.steps) {
+          return named;
+        }
+        const subSteps = await Promise.all(
+          component.steps.map(async (subStep) => {
+            const own = subStep.fileOffline;
+            if (!own) {
+              return subStep;
+            }
+            const name = fittedName(safeSegment(own.name));
+            const path = subStepFilePath(documents(), executionId, subStep.parentStepId ?? named._id ?? '', subStep._id ?? '', name);
+            return (await free(path)) ? subStep : { ...subStep, fileOffline: { ...own, storedName: markedName(name, mark) } };
+          }),
+        );
+        return { ...named, component: { ...component, steps: subSteps } };
+      }),
+    );
+  }
+
+  /** The copies of the save, by target, each with the name to record when its earlier copy serves instead. */
+  function copiesOfSave(named: readonly Step[], executionId: string, earlier: readonly Step[]) {
+    const copies: Array<PlannedCopy & { earlierName: string | undefined }> = [];
+    const earlierTop = new Map(earlier.flatMap((step) => (step.fileOffline && step._id ? [[step._id, step] as const] : [])));
+    for (const step of named) {
+      const before = step._id === undefined ? undefined : earlierTop.get(step._id);
+      if (step.fileOffline) {
+        copies.push({
+          source: step.fileOffline.uri,
+          target: executionFilePath(documents(), executionId, storedFileName(step)),
+          earlierSource: before?.fileOffline?.uri,
+          earlierTarget: before ? executionFilePath(documents(), executionId, storedFileName(before)) : undefined,
+          earlierName: before?.fileOffline?.storedName,
+        });
+      }
+    }
+    const earlierSub = new Map(
+      getComponentsStepsFromSteps(earlier).flatMap((subStep) =>
+        subStep.fileOffline ? [[`${subStep.parentStepId ?? ''}/${subStep._id ?? ''}`, subStep] as const] : [],
+      ),
+    );
+    const subCopies = getComponentsStepsFromSteps(named).flatMap((subStep) => {
+      const file = subStep.fileOffline;
+      if (!file) {
+        return [];
+      }
+      const parent = subStep.parentStepId ?? '';
+      const before = earlierSub.get(`${parent}/${subStep._id ?? ''}`);
+      return [
+        {
+          source: file.uri,
+          target: subStepFilePath(documents(), executionId, parent, subStep._id ?? '', subStepFileName(subStep)),
+          folder: subStepDir(documents(), executionId, parent, subStep._id ?? ''),
+          earlierSource: before?.fileOffline?.uri,
+          earlierTarget: before
+            ? subStepFilePath(documents(), executionId, parent, before._id ?? '', subStepFileName(before))
+            : undefined,
+          earlierName: before?.fileOffline?.storedName,
+        },
+      ];
+    });
+    return { topLevel: copies, subSteps: subCopies };
+  }
+
+  /** The steps with the earlier name on each answer whose earlier copy serves in place of a failed copy. */
+  function withKeptNames(named: readonly Step[], executionId: string, kept: ReadonlyMap<string, string | undefined>): Step[] {
+    const rename = (file: PickedFile, path: string): PickedFile => {
+      if (!kept.has(path)) {
+        return file;
+      }
+      const { storedName: _new, ...rest } = file;
+      const earlierName = kept.get(path);
+      return earlierName === undefined ? rest : { ...rest, storedName: earlierName };
+    };
+    return named.map((step) => {
+      const own = step.fileOffline
+        ? { ...step, fileOffline: rename(step.fileOffline, executionFilePath(documents(), executionId, storedFileName(step))) }
+        : step;
+      const component = own.component;
+      if (!isContainerStep(own) || !component?._id || !component.steps) {
+        return own;
+      }
+      const steps = component.steps.map((subStep) =>
+        subStep.fileOffline
+          ? {
+              ...subStep,
+              fileOffline: rename(
+                subStep.fileOffline,
+                subStepFilePath(documents(), executionId, subStep.parentStepId ?? own._id ?? '', subStep._id ?? '', subStepFileName(subStep)),
+              ),
+            }
+          : subStep,
+      );
+      return { ...own, component: { ...component, steps } };
+    });
+  }
+
+  /** Deletes the copies; one that cannot be deleted is left to the next start's sweep. */
+  async function deleteCopies(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      try {
+        await files().unlink(path);
+        releaseAddresses(ctx, path);
+      } catch (error) {
+        logger.log(`[OfflineService] the copy ${path} is left to the next start's sweep`, error);
+      }
+    }
+  }
+
+  /**
+   * Deletes this save's copies after its record write failed, all but those the stored record
+   * names all the same (a write can fail after it was stored); when the record cannot be read,
+   * they are left to the next start's sweep.
+   */
+  async function deleteUnnamed(workflowId: string, executionId: string, made: readonly string[]): Promise<void> {
+    let stored: OfflineExecution | null;
+    try {
+      const record = await readExecution(workflowId);
+      stored = record?.executionId === executionId ? record : null;
+    } catch {
+      return;
+    }
+    const named = new Set(stored ? namedCopies(stored) : []);
+    await deleteCopies(made.filter((path) => !named.has(path)));
+  }
+
+  /**
+   * Copies the answer files under names of this save's own, then writes the record: the write
+   * is the one step that makes the save, so a failure or a kill at any point leaves the stored
+   * record with every copy it names. The copies the earlier record named and this one does not
+   * are deleted after the write (or by the next start's sweep). Fails when any copy or the write
+   * fails. Runs after any save, submit or removal of the same run still under way, and keeps the
+   * server execution that an unfinished submit remembered.
    */
   function saveOfflineExecution(
     steps: Step[],
@@ -123,28 +317,39 @@ export function storedRuns(ctx: OfflineContext) {
     if (!workflow) {
       return Promise.reject(new Error(NO_WORKFLOW));
     }
-    return runQueue(workflowId, async () => {
-      const earlierSteps = (await storedRecordOf(workflowId, executionId))?.steps ?? [];
-      await files().mkdir(runFolder(executionId));
-      const namedSteps = withStoredNames(steps);
-      // The top-level files first, then the sub-steps', all moved into place only once every copy is made.
-      await copyAll([
-        topLevelCopies(namedSteps, executionId, earlierSteps),
-        subStepCopies(namedSteps, executionId, earlierSteps),
-      ]);
-      const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
-      // Read again just before the write, so nothing written meanwhile is lost.
-      const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;
-      const record: OfflineExecution = {
-        ...fields,
-        steps: namedSteps,
-        executionId,
-        toSubmit: toSubmit === true,
-        ...(serverExecutionId ? { serverExecutionId } : {}),
-      };
-      await writeExecution(workflowId, record);
-      return record;
-    });
+    return runQueue(workflowId, () => folders.whileWriting([safeSegment(executionId)], async () => {
+      const earlier = await storedRecordOf(workflowId, executionId);
+      const earlierSteps = earlier?.steps ?? [];
+      const earlierPaths = new Set(earlier ? namedCopies(earlier) : []);
+      await folders.makeFolder(runFolder(executionId));
+      const named = await namesOfSave(steps, executionId, earlierPaths);
+      const { topLevel, subSteps } = copiesOfSave(named, executionId, earlierSteps);
+      // The top-level files first, then the sub-steps'.
+      const { kept, made } = await copyAll([topLevel, subSteps]);
+      let written = false;
+      try {
+        const namedSteps = withKeptNames(named, executionId, kept);
+        const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
+        // Read again just before the write, so nothing written meanwhile is lost.
+        const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;
+        const record: OfflineExecution = {
+          ...fields,
+          steps: namedSteps,
+          executionId,
+          toSubmit: toSubmit === true,
+          ...(serverExecutionId ? { serverExecutionId } : {}),
+        };
+        await writeExecution(workflowId, record);
+        written = true;
+        const now = new Set(namedCopies(record));
+        await deleteCopies([...earlierPaths].filter((path) => !now.has(path)));
+        return record;
+      } finally {
+        if (!written) {
+          await deleteUnnamed(workflowId, executionId, made);
+        }
+      }
+    }));
   }
 
   /** Removes the record only; the stored copies stay. */
@@ -155,6 +360,7 @@ export function storedRuns(ctx: OfflineContext) {
   /** Deletes the run's folder of copies; fails when it does not exist. */
   async function deleteExecutionFiles(executionId: string): Promise<void> {
     await files().unlink(executionStepsDir(documents(), executionId));
+    releaseAddresses(ctx, executionStepsDir(documents(), executionId));
   }
 
   /** The record first, then the folder: a failure never leaves a record naming missing copies. */
@@ -173,6 +379,7 @@ export function storedRuns(ctx: OfflineContext) {
         throw error;
       }
     }
+    releaseAddresses(ctx, folder);
   }
 
   /**
@@ -216,6 +423,8 @@ export function storedRuns(ctx: OfflineContext) {
 
   const members = {
     saveOfflineExecution,
+    /** Lets go of the addresses made for kept copies (the browser build's object addresses), as when a face unmounts. */
+    releaseAddresses: () => releaseAddresses(ctx),
     getExecution: readStoredRun,
     deleteExecution,
     deleteExecutionFiles,

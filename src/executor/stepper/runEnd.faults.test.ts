@@ -180,3 +180,30 @@ describe('replays', () => {
     expect([...result.violations, ...more(result)]).toEqual([]);
   });
 });
+
+describe('beside the host and a run that does not parse', () => {
+  const around = { host: true, unreadableRun: true };
+
+  test.each<[string, Partial<Plan>]>([
+    ['a download, two saves and a submit later', { saves: 2, ending: 'submitLater', downloadWhileSaving: true }],
+    ['a run discarded', { saves: 1, ending: 'deleteProgress' }],
+    ['a download removed', { saves: 1, ending: 'removeDownload' }],
+    ['an online submit', { online: true, ending: 'submitOnline' }],
+  ])('%s leaves every file of theirs as it was', async (_name, fields) => {
+    const result = await runSchedule(env, { seed: 9100, plan: plan(fields), faults: faults({}), around });
+    expect(result.violations).toEqual([]);
+  });
+
+  test('a kill at each I/O call of a re-save leaves the earlier save or the new one whole, and theirs untouched', async () => {
+    const resave = plan({ saves: 2, ending: 'submitLater' });
+    const probe = await runSchedule(env, { seed: 9200, plan: resave, faults: faults({}), around });
+    const [first, last] = probe.ioSpans.get('save2') ?? [0, -1];
+    expect(last).toBeGreaterThan(first);
+    const failures: string[] = [];
+    for (let at = first; at <= last; at += 1) {
+      const { violations } = await runSchedule(env, { seed: 9200 + at, plan: resave, faults: faults({ deathAt: at }), around });
+      failures.push(...violations.map((violation) => `death at I/O call ${at}: ${violation}`));
+    }
+    expect(failures).toEqual([]);
+  });
+});

@@ -3,8 +3,12 @@ import { startFaultProxy, type ProxyFault } from '../../../../server/src/testing
 import type { Step, Workflow } from '../../../config/types';
 import { parseTemporaryName } from '../../../platform/fileSystem/temporaryNames';
 import { answered, boot, expectedFiles, serverBytes, World, type Ending, type Faults, type IoFault, type Plan, type Proc } from './faultWorld';
+import { foreignLosses, seedForeign, type Foreign } from './hostFiles';
 
-export type Schedule = { seed: number; plan: Plan; faults: Faults };
+/** What else the documents folder and the key-value store hold: the host's own files, a run whose record does not parse. */
+export type Surroundings = { host: boolean; unreadableRun: boolean };
+
+export type Schedule = { seed: number; plan: Plan; faults: Faults; around?: Surroundings };
 
 export type ScheduleResult = {
   violations: string[];
@@ -12,6 +16,8 @@ export type ScheduleResult = {
   trail: string[];
   /** How many executions of the run's workflow the server holds, submitted or not. */
   executions: number;
+  /** The I/O calls each step's first try made, by their indexes (first and last) while faults were on. */
+  ioSpans: Map<string, [number, number]>;
 };
 
 /** What the suite shares between schedules: the server, its data and its tokens. */
@@ -94,14 +100,18 @@ export function drawSchedule(seed: number): Schedule {
         break;
     }
   }
-  return { seed, plan, faults: { proxy, writes, expireAt, deathAt, at, renewal: pick(['fast', 'slow', 'failsOnce'] as const) } };
+  const renewal = pick(['fast', 'slow', 'failsOnce'] as const);
+  const around: Surroundings = { host: next() < 0.5, unreadableRun: next() < 0.2 };
+  return { seed, plan, faults: { proxy, writes, expireAt, deathAt, at, renewal }, around };
 }
 
-export function describeSchedule({ seed, plan, faults }: Schedule): string {
+export function describeSchedule({ seed, plan, faults, around }: Schedule): string {
   const proxy = [...faults.proxy].map(([at, fault]) => `request ${at}: ${JSON.stringify(fault)}`);
   const writes = [...faults.writes].map(([at, kind]) => `write ${at} ${kind}`);
   return [
     `seed ${seed}: ${JSON.stringify(plan)}`,
+    ...(around?.host ? ['host files beside the store'] : []),
+    ...(around?.unreadableRun ? ['a stored run that does not parse'] : []),
     ...proxy,
     ...writes,
     ...(faults.expireAt === undefined ? [] : [`token expired from request ${faults.expireAt} (renewal ${faults.renewal})`]),
@@ -161,6 +171,7 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
   const violations: string[] = [];
   const workflowId = await env.copyWorkflow();
   const world = new World(schedule.faults, env.serverUrl, env.mintToken, env.timeScale, env.log);
+  const foreign = seedForeign(world, seed, schedule.around ?? { host: false, unreadableRun: false });
   const seenRequests = new Map<number, number>();
   const proxy = await startFaultProxy(env.serverUrl, {
     decide(request) {
@@ -335,8 +346,10 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
 
   /** One try of a step: done, failed, or the process died under it. */
   const trail: string[] = [];
+  const ioSpans = new Map<string, [number, number]>();
   const attempt = async (name: StepName): Promise<'ok' | 'failed' | 'died'> => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const ioBefore = world.ioCount;
     const outcome = await Promise.race([
       actions[name]().then(
         () => 'ok' as const,
@@ -349,6 +362,9 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
       new Promise<'hung'>((resolve) => (timer = setTimeout(() => resolve('hung'), SETTLE_MS))),
     ]);
     clearTimeout(timer);
+    if (world.faultsOn && !ioSpans.has(name)) {
+      ioSpans.set(name, [ioBefore + 1, world.ioCount]);
+    }
     trail.push(`${name} ${outcome}`);
     if (outcome === 'hung') {
       violations.push(`${name} did not settle within ${SETTLE_MS} ms`);
@@ -425,12 +441,12 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
     violations.push(`the sweep after a fresh start failed: ${String(error)}`);
   }
   await proxy.close();
-  violations.push(...checkWorld(env, world, workflowId, reports));
+  violations.push(...checkWorld(env, world, workflowId, reports, foreign), ...foreignLosses(world, foreign));
   const executions = [...env.serverStore.executions.values()].filter((execution) => execution.workflowId === workflowId).length;
   if (process.env.FAULT_TRAIL) {
     process.stdout.write(`${describeSchedule(schedule)}\n  ${trail.join('\n  ')}\n  requests ${proxy.requests.length}, I/O ${world.ioCount}, writes ${world.writeCount}\n`);
   }
-  return { violations, trail, executions };
+  return { violations, trail, executions, ioSpans };
 }
 
 type PickedAnswer = { uri: string; name: string; type: string };
@@ -456,7 +472,7 @@ const sameBytes = (a: Uint8Array | undefined, b: Uint8Array | undefined) =>
 
 const anyOf = (found: Uint8Array | undefined, versions: readonly Uint8Array[]) => versions.some((bytes) => sameBytes(found, bytes));
 
-function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Reports): string[] {
+function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Reports, foreign: Foreign): string[] {
   const problems: string[] = [];
   const server = env.serverStore;
   const submitted = [...server.executions.values()].filter((execution) => execution.workflowId === workflowId && execution.isSubmitted);
@@ -510,7 +526,7 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
       const file = stored.steps.flatMap((step) => (subStepId ? (step.component?.steps ?? []) : [step])).find((step) => step._id === (subStepId ?? stepId));
       const name = file?.fileOffline?.storedName ?? file?.fileOffline?.name ?? '';
       const path = subStepId
-        ? `/docs/${stored.executionId}/steps/components/stepId/${stepId}/stepWfCompId/${subStepId}/${file?.fileOffline?.name ?? ''}`
+        ? `/docs/${stored.executionId}/steps/components/stepId/${stepId}/stepWfCompId/${subStepId}/${name}`
         : `/docs/${stored.executionId}/steps/${name}`;
       if (!anyOf(world.disk.read(path), bytes)) {
         problems.push(`the stored run names the copy ${path}, which is ${world.disk.read(path) ? 'not whole' : 'missing'}`);
@@ -565,6 +581,13 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
     }
   }
   for (const path of world.disk.listFiles('/docs')) {
+    if (foreign.files.has(path)) {
+      continue;
+    }
+    // While a stored run cannot be read, a run's folder that no record names stays, as it is.
+    if (foreign.unreadableKey && path.split('/')[3] === 'steps' && !named.has(path.split('/')[2] ?? '')) {
+      continue;
+    }
     if (parseTemporaryName(path)) {
       problems.push(`a temporary file is left after the sweep: ${path}`);
     }

@@ -344,19 +344,22 @@ export function answered(world: World, seed: number, workflow: Workflow, version
 
 /**
  * The answer files of the steps by the key the server keeps each under, each with the bytes
- * it may hold: those of any version the user picked under that name (a save that fails after
- * its copies are in place leaves the newer copy under the earlier record).
+ * it must hold: those of the file the steps name as picked, so answers of one save never go
+ * with a file of another.
  */
 export function expectedFiles(world: World, steps: readonly Step[]): Map<string, Uint8Array[]> {
   const files = new Map<string, Uint8Array[]>();
-  const versionsOf = (name: string) => [...world.picked].filter(([uri]) => uri.endsWith(`-${name}`)).map(([, bytes]) => bytes);
+  const bytesOf = (uri: string) => {
+    const bytes = world.picked.get(uri);
+    return bytes ? [bytes] : [];
+  };
   for (const step of steps) {
     if (step.fileOffline && step.hasFileToUpload && step._id) {
-      files.set(step._id, versionsOf(step.fileOffline.name));
+      files.set(step._id, bytesOf(step.fileOffline.uri));
     }
     for (const subStep of step.component?.steps ?? []) {
       if (subStep.fileOffline && subStep.hasFileToUpload && subStep._id) {
-        files.set(`${step._id}/${subStep._id}`, versionsOf(subStep.fileOffline.name));
+        files.set(`${step._id}/${subStep._id}`, bytesOf(subStep.fileOffline.uri));
       }
     }
   }
