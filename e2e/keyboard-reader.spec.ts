@@ -1,0 +1,112 @@
+import { accessibilityChecksDone, expect, test, type APIRequestContext, type Page } from './fixtures';
+
+// Where the focus lands and what is announced when a control or a dialog goes away, by keyboard.
+
+const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
+
+async function serverHeaders(request: APIRequestContext) {
+  const { token } = (await (await request.post(`${SERVER_URL}/dev/token`)).json()) as { token: string };
+  return { 'x-access-token': token };
+}
+
+const REMARKS = { name: 'Remarks', type: 'text', mode: 'input', idExpr: 'remarks' };
+
+/** A two-step workflow, started on the server, opened in the stepper at its last step, `last`. */
+async function openLastStep(page: Page, request: APIRequestContext, last: Record<string, unknown> = REMARKS) {
+  const headers = await serverHeaders(request);
+  const created = await request.post(`${SERVER_URL}/v1/workflows`, {
+    headers,
+    data: {
+      name: `Keyboard run ${Date.now().toString(36)}`,
+      steps: [
+        { name: 'Guard in place', type: 'boolean', mode: 'input', idExpr: 'guard' },
+        last,
+      ],
+    },
+  });
+  expect(created.status()).toBe(201);
+  const { _id: workflowId } = (await created.json()) as { _id: string };
+  const started = await request.post(`${SERVER_URL}/v1/executions/${workflowId}?lang=en`, { headers });
+  expect(started.status()).toBe(201);
+  const execution = (await started.json()) as { _id: string; workflow: { steps: Record<string, unknown>[] } };
+  const steps = execution.workflow.steps.map((step, index) =>
+    index === 0 ? { ...step, inputBoolean: true, executedAt: new Date().toISOString() } : step,
+  );
+  const saved = await request.put(`${SERVER_URL}/v1/executions/${execution._id}?isSubmitted=false`, { headers, data: { steps } });
+  expect(saved.ok()).toBe(true);
+  await page.goto(`/?executionId=${execution._id}&workflowName=Keyboard`);
+  await expect(page.getByTestId('stepper_view__footer_step_index')).toHaveText(/^2\//);
+  await pageChecked(page);
+}
+
+/**
+ * Waits until the check of the page as loaded has run (axe is in the page once it has started),
+ * so that it does not look at a dialog opened meanwhile halfway through its fade.
+ */
+async function pageChecked(page: Page) {
+  await expect.poll(() => page.evaluate(() => 'axe' in window)).toBe(true);
+  await accessibilityChecksDone(page);
+}
+
+const next = (page: Page) => page.getByTestId('stepper_view__increment_btn__increment');
+
+test.describe('the stepper\'s dialogs by keyboard', () => {
+  test('the confirmation takes the focus on its first button, its layer is no Tab stop, and Escape closes it', async ({ page, request }) => {
+    await openLastStep(page, request);
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeFocused();
+    await expect(page.getByTestId('modal-component-background')).not.toHaveAttribute('tabindex');
+    // Tab goes round the two buttons, past nothing else.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Confirm' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Confirm' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('confim-modal')).toHaveCount(0);
+    await expect(next(page)).toBeFocused();
+  });
+
+  test('a failed submit announces "Failed" last and gives the focus back to Next', async ({ page, request }) => {
+    await openLastStep(page, request);
+    await page.route('**/v1/executions/**', (route) =>
+      route.request().method() === 'GET' ? route.continue() : route.fulfill({ status: 500, body: '{}' }),
+    );
+    // Every text the dialog's live region shows, in order, until it goes.
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      (window as unknown as { heard: string[] }).heard = heard;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="submitting-modal"] [role="status"]')?.textContent;
+        if (text && text !== heard[heard.length - 1]) heard.push(text);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await next(page).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Confirm' }).press('Enter');
+    const dialog = page.getByTestId('submitting-modal');
+    await expect(dialog).toBeFocused();
+    await expect(dialog.getByRole('status')).toHaveText('Failed', { timeout: 30_000 });
+    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+    await expect(next(page)).toBeFocused();
+    const heard = await page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+    expect(heard[heard.length - 1]).toBe('Failed');
+  });
+});
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' });
+
+  test('the file-source dialog takes the focus on its first control, and Escape closes it', async ({ page, request }) => {
+    await openLastStep(page, request, { name: 'Photo of the machine', type: 'image', mode: 'input', idExpr: 'machine' });
+    await page.getByTestId('ask_image_step').getByRole('button').first().press('Enter');
+    await expect(page.getByTestId('choose-file-modal')).toBeVisible();
+    await expect(page.getByTestId('choose-file-modal').getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(page.getByTestId('modal-component-background')).not.toHaveAttribute('tabindex');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('choose-file-modal')).toHaveCount(0);
+  });
+});
