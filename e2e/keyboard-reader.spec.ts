@@ -110,3 +110,68 @@ test.describe('on an Android phone', () => {
     await expect(page.getByTestId('choose-file-modal')).toHaveCount(0);
   });
 });
+
+test.describe('the wizard\'s lists by keyboard', () => {
+  /** A new workflow from the blank template, at its steps list (set up by mouse). */
+  async function openStepsList(page: Page) {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Editor' }).click();
+    await page.getByTestId('create-button').click();
+    await page.getByTestId('main-details-title-input').fill(`Keyboard lists ${Date.now().toString(36)}`);
+    await page.getByTestId('creation-header-next').click();
+    await page.getByRole('button', { name: 'Maintenance procedures' }).click();
+    await page.getByRole('button', { name: 'Blank template' }).click();
+    await expect(page.getByTestId('steps-list-screen')).toBeVisible();
+  }
+
+  async function addChoicesStep(page: Page, title: string, choices: string[]) {
+    await page.getByRole('button', { name: 'Add step' }).last().click();
+    await page.getByRole('button', { name: 'Multiple Choices', exact: true }).click();
+    await page.getByTestId('ask-step-title-input').fill(title);
+    const adds = page.getByRole('button', { name: 'Add Option' });
+    for (const choice of choices) {
+      // The first add uses the placeholder row, the first of the two shown while there is none.
+      await adds.first().press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Add Option' });
+      await expect(dialog.getByLabel('Option Title')).toBeFocused();
+      await page.keyboard.type(choice);
+      await page.keyboard.press('Enter');
+      await expect(dialog).toHaveCount(0);
+      // The placeholder row went with the first option; the action that stays has the focus.
+      await expect(adds).toHaveCount(1);
+      await expect(adds).toBeFocused();
+    }
+  }
+
+  test('the first option keeps the focus on "Add Option"; deleted options are named once, with the deletion', async ({ page }) => {
+    await openStepsList(page);
+    await addChoicesStep(page, 'Which parts', ['Belt', 'Filter', 'Seal']);
+    await page.getByRole('button', { name: 'Edit options' }).press('Enter');
+    await page.getByRole('checkbox', { name: 'Seal' }).press('Space');
+    await page.getByRole('checkbox', { name: 'Belt' }).press('Space');
+    await page.getByRole('button', { name: 'Delete Option' }).press('Enter');
+    await expect(page.getByTestId('delete-announcement')).toHaveText('Belt, Seal, Deleted');
+    await expect(page.getByTestId('choices-list').getByText(/^(Belt|Filter|Seal)$/)).toHaveText(['Filter']);
+    // The last option goes with its list; the word on it stays.
+    await page.getByRole('button', { name: 'Edit options' }).press('Enter');
+    await page.getByRole('checkbox', { name: 'Filter' }).press('Space');
+    await page.getByRole('button', { name: 'Delete Option' }).press('Enter');
+    await expect(page.getByTestId('delete-announcement')).toHaveText('Filter, Deleted');
+    await expect(page.getByTestId('choices-list')).toHaveCount(0);
+  });
+
+  test('deleting steps announces them once, by name', async ({ page }) => {
+    await openStepsList(page);
+    for (const title of ['Pressure', 'Noise']) {
+      await addChoicesStep(page, title, ['Ok']);
+      await page.getByTestId('creation-header-next').click();
+      await expect(page.getByTestId('steps-list-screen')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Edit steps' }).press('Enter');
+    await page.getByRole('checkbox', { name: /^Step 1: Pressure/ }).press('Space');
+    await page.getByRole('checkbox', { name: /^Step 2: Noise/ }).press('Space');
+    await page.getByRole('button', { name: 'Delete selected steps' }).press('Enter');
+    await expect(page.getByTestId('delete-announcement')).toHaveText('Pressure, Noise, Deleted');
+    await expect(page.getByRole('button', { name: 'Add step' }).last()).toBeFocused();
+  });
+});
