@@ -175,3 +175,20 @@ test.describe('the wizard\'s lists by keyboard', () => {
     await expect(page.getByRole('button', { name: 'Add step' }).last()).toBeFocused();
   });
 });
+
+test('Escape from the new-tag form gives the focus to the tag list\'s first control', async ({ page }) => {
+  await page.goto('/?page=tags');
+  await page.getByRole('button', { name: 'Manage tags' }).press('Enter');
+  // Named after its view: "Tags", then "New tag".
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('manage-tags-row').first()).toBeVisible();
+  await dialog.getByRole('button', { name: 'new' }).press('Enter');
+  await expect(page.getByLabel('Tag title')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Tag title')).toHaveCount(0);
+  await expect(dialog.getByTestId('manage-tags-row').first()).toBeFocused();
+  // The header's back button, in its place, hands it to the close cross instead.
+  await dialog.getByRole('button', { name: 'new' }).press('Enter');
+  await dialog.getByRole('button', { name: 'Back' }).press('Enter');
+  await expect(dialog.getByRole('button', { name: 'Close tags' })).toBeFocused();
+});
