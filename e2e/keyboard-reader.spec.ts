@@ -192,3 +192,13 @@ test('Escape from the new-tag form gives the focus to the tag list\'s first cont
   await dialog.getByRole('button', { name: 'Back' }).press('Enter');
   await expect(dialog.getByRole('button', { name: 'Close tags' })).toBeFocused();
 });
+
+test('the steps-info dialog is one dialog, named "Info", with the focus on its close cross', async ({ page, request }) => {
+  await openLastStep(page, request);
+  await page.getByTestId('stepper-screen').getByRole('button', { name: 'Info' }).press('Enter');
+  await expect(page.getByTestId('steps-info-modal')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Info' })).toHaveCount(1);
+  await expect(page.getByTestId('steps-info-modal__close')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('steps-info-modal')).toHaveCount(0);
+});
