@@ -48,6 +48,18 @@ async function pageChecked(page: Page) {
   await accessibilityChecksDone(page);
 }
 
+/** A new workflow from the blank template, at its steps list (set up by mouse). */
+async function openStepsList(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  await page.getByTestId('create-button').click();
+  await page.getByTestId('main-details-title-input').fill(`Keyboard lists ${Date.now().toString(36)}`);
+  await page.getByTestId('creation-header-next').click();
+  await page.getByRole('button', { name: 'Maintenance procedures' }).click();
+  await page.getByRole('button', { name: 'Blank template' }).click();
+  await expect(page.getByTestId('steps-list-screen')).toBeVisible();
+}
+
 const next = (page: Page) => page.getByTestId('stepper_view__increment_btn__increment');
 
 test.describe('the stepper\'s dialogs by keyboard', () => {
@@ -112,18 +124,6 @@ test.describe('on an Android phone', () => {
 });
 
 test.describe('the wizard\'s lists by keyboard', () => {
-  /** A new workflow from the blank template, at its steps list (set up by mouse). */
-  async function openStepsList(page: Page) {
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Editor' }).click();
-    await page.getByTestId('create-button').click();
-    await page.getByTestId('main-details-title-input').fill(`Keyboard lists ${Date.now().toString(36)}`);
-    await page.getByTestId('creation-header-next').click();
-    await page.getByRole('button', { name: 'Maintenance procedures' }).click();
-    await page.getByRole('button', { name: 'Blank template' }).click();
-    await expect(page.getByTestId('steps-list-screen')).toBeVisible();
-  }
-
   async function addChoicesStep(page: Page, title: string, choices: string[]) {
     await page.getByRole('button', { name: 'Add step' }).last().click();
     await page.getByRole('button', { name: 'Multiple Choices', exact: true }).click();
@@ -201,4 +201,15 @@ test('the steps-info dialog is one dialog, named "Info", with the focus on its c
   await expect(page.getByTestId('steps-info-modal__close')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('steps-info-modal')).toHaveCount(0);
+});
+
+test('the component picker gives the focus to its title, "Components"', async ({ page }) => {
+  await openStepsList(page);
+  await page.getByRole('button', { name: 'Add step' }).last().click();
+  await page.getByRole('button', { name: 'Insert component', exact: true }).click();
+  await page.getByRole('button', { name: 'Insert component' }).press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Components' });
+  await expect(picker.getByTestId('workflow-list-page')).toBeVisible();
+  await expect(picker.getByRole('heading', { level: 2 })).toHaveText('Components');
+  await expect(picker.getByRole('heading', { level: 2 })).toBeFocused();
 });
