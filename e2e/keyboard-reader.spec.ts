@@ -213,3 +213,23 @@ test('the component picker gives the focus to its title, "Components"', async ({
   await expect(picker.getByRole('heading', { level: 2 })).toHaveText('Components');
   await expect(picker.getByRole('heading', { level: 2 })).toBeFocused();
 });
+
+test('on a phone the wizard\'s "more" link says whether its panel is open, and Escape closes the panel', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  await page.getByTestId('create-button').click();
+  const more = page.getByTestId('creation-helper-more');
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+  await more.press('Enter');
+  await expect(page.getByTestId('creation-more-panel')).toBeVisible();
+  await expect(more).toHaveAttribute('aria-expanded', 'true');
+  await expect(more).toHaveText('less');
+  // From the panel's menu too: the link takes the focus back as the panel goes.
+  await page.getByTestId('creation-more-panel').getByRole('button').first().focus();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('creation-more-panel')).toHaveCount(0);
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+  await expect(more).toBeFocused();
+  await expect(page.getByTestId('workflow-creation')).toBeVisible();
+});
