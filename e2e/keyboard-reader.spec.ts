@@ -233,3 +233,12 @@ test('on a phone the wizard\'s "more" link says whether its panel is open, and E
   await expect(more).toBeFocused();
   await expect(page.getByTestId('workflow-creation')).toBeVisible();
 });
+
+test('a required choices step says "required" once, on the group of its boxes', async ({ page, request }) => {
+  await openLastStep(page, request, { name: 'Defects found', type: 'choices', mode: 'input', idExpr: 'defects', isRequired: true, choices: ['Leak', 'Noise'] });
+  const group = page.getByRole('group', { name: 'Defects found, Required' });
+  await expect(group.getByRole('checkbox')).toHaveCount(2);
+  await expect(page.locator('[role="checkbox"][aria-required]')).toHaveCount(0);
+  await group.getByRole('checkbox', { name: 'Noise' }).press('Space');
+  await expect(group.getByRole('checkbox', { name: 'Noise' })).toHaveAttribute('aria-checked', 'true');
+});
