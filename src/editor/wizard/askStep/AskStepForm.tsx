@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedFile } from '../../../config/types';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
-import { moveAccessibilityFocus } from '../../../shared/accessibility';
+import { isFocusLost, moveAccessibilityFocus } from '../../../shared/accessibility';
 import { isWeb } from '../../../shared/platformInfo';
 import { CheckBox } from '../../../shared/widgets/CheckBox';
 import { ActionButton } from '../../components/ActionButton';
@@ -89,9 +89,10 @@ export function AskStepForm({
   const addButton = useRef<View>(null);
   const hadChoices = useRef(hasChoices);
   useEffect(() => {
-    // The first option takes the place of the placeholder row, which goes with the focus it had:
-    // the other "add" action, which stays, takes it.
-    if (hasChoices && !hadChoices.current) moveAccessibilityFocus(addButton.current);
+    // The first option takes the place of the placeholder row, which goes with the focus it had
+    // (its dialog gives the focus back to it as it closes): the other "add" action, which stays,
+    // takes it.
+    if (hasChoices && !hadChoices.current && isFocusLost()) moveAccessibilityFocus(addButton.current);
     hadChoices.current = hasChoices;
   }, [hasChoices]);
 
