@@ -96,7 +96,8 @@ test('keyboard only: an operator finds a workflow, runs it with every answer kin
 
   await activate(page, detail.getByTestId('workflow-menu').getByRole('button', { name: 'Run' }));
   const stepper = page.getByTestId('stepper-screen');
-  await expect(stepper.getByRole('banner')).toHaveCount(1);
+  // The face lies inside the host's page: its header is no banner, its title the one heading.
+  await expect(page.getByTestId('executor-root').getByRole('banner')).toHaveCount(0);
   await expect(stepper.getByRole('heading', { level: 2 })).toHaveCount(1);
 
   // A text step gives the focus to its field; the position and the required note are announced.

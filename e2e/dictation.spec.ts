@@ -106,6 +106,23 @@ test.describe('with speech recognition in the browser', () => {
     await expect(page.getByTestId('block-note-input')).toHaveValue('');
   });
 
+  test('Enter or Space on the focused button starts a recording and the next one stops it', async ({ page }) => {
+    const button = page.getByTestId('description-tools').getByRole('button', { name: 'Hold to record' });
+    await button.focus();
+    for (const [n, key] of (['Enter', 'Space'] as const).entries()) {
+      await page.keyboard.press(key);
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => speech.calls(page)).toEqual([...Array.from({ length: n }, () => ['start en-AU', 'stop', 'abort']).flat(), 'start en-AU']);
+      await speech.started(page);
+      await expect(page.getByText('Click to stop')).toBeVisible();
+      await page.keyboard.press(key);
+      await expect(button).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.getByText('Click to stop')).toHaveCount(0);
+      await expect(button).toBeFocused();
+    }
+    expect(await speech.calls(page)).toEqual(['start en-AU', 'stop', 'abort', 'start en-AU', 'stop', 'abort']);
+  });
+
   test('the note dictates alone, in the description\'s language, and the picker changes nothing', async ({ page }) => {
     await page.getByTestId('stt-language-picker-change').click();
     await expect(page.getByTestId('stt-language-picker-value')).toHaveText('en-AU');

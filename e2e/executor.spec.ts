@@ -32,7 +32,7 @@ test('a host naming an execution resumes it in the stepper at its first unanswer
   const executionId = await startedRun(request, 'wf-safety-audit');
   await page.goto(`/?executionId=${executionId}&workflowName=Audit`);
   const stepper = page.getByTestId('stepper-screen');
-  await expect(stepper.getByRole('banner')).toContainText('Quarterly safet...');
+  await expect(stepper.getByRole('heading', { level: 2 })).toHaveText('Quarterly safet...');
   await expect(page.getByTestId('stepper_view__footer_step_index')).toHaveText(/^2\//);
 });
 

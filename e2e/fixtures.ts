@@ -17,11 +17,9 @@ export const FIXED_COLOURS: Record<string, string> = {
 
 /**
  * The rules run: every WCAG A and AA rule and the best practices. The example host's page gives
- * the outline (its main landmark and heading) that a host gives; a face mounted inside that main
- * landmark cannot put its one banner at the top level, which is the host's page to decide.
+ * the outline (its main landmark and heading) that a host gives.
  */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
-const HOST_PAGE_RULES = ['landmark-banner-is-top-level'];
 
 type Finding = { rule: string; impact: string; where: string; target: string; summary: string };
 
@@ -76,7 +74,6 @@ async function checkNow(page: Page, where: string, scope: string | undefined, fi
   });
   const axe = new AxeBuilder({ page })
     .withTags(AXE_TAGS)
-    .disableRules(HOST_PAGE_RULES)
     .exclude('[aria-modal="true"]:not([role])')
     .exclude('body > [data-a11y-covered]');
   // A dialog is checked alone, which is quick; the page it opened over was checked on its own.

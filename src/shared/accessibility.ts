@@ -58,6 +58,16 @@ export function moveAccessibilityFocus(target: unknown): void {
 }
 
 /**
+ * Whether the browser's focus fell to the page (its control went away under it). False on a
+ * device, whose screen reader moves on by itself.
+ */
+export function isFocusLost(): boolean {
+  const page = pageDocument();
+  const active = page?.activeElement as PageElement | null | undefined;
+  return page !== undefined && (!active || active === page.body || active.isConnected === false);
+}
+
+/**
  * Has iOS's screen reader say `text`. Elsewhere a polite live region carries the same text:
  * Android reads it by itself, and the browser has no announcement of its own.
  */

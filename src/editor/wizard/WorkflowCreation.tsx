@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { CreationRoutes } from '../../config/enums';
@@ -6,7 +6,9 @@ import type { StepTemplate } from '../../config/templates';
 import type { Step } from '../../config/types';
 import { AttachmentPreviewModal, withSubject } from '../../executor';
 import { useTexts } from '../../i18n/texts';
+import { moveAccessibilityFocus } from '../../shared/accessibility';
 import { useDeviceWidthSize } from '../../shared/useDeviceWidthSize';
+import { useEscapeKey } from '../../shared/widgets/useEscapeKey';
 import { stepFileFacts } from './draft/stepForm';
 import { useWorkflowDraft } from './draft/useWorkflowDraft';
 import { CreationHeader } from './frame/CreationHeader';
@@ -132,6 +134,13 @@ export function WorkflowCreation({
 
   const help = helpTextsOf(currentScreen, isComponents, t);
   const isMoreShown = isMoreOpen && help.more !== undefined;
+  const moreToggle = useRef<Text>(null);
+  // The phone's panel lies over the route: Escape closes it, and the link that opened it keeps
+  // (or takes back from the panel's menu) the focus.
+  useEscapeKey(isSmall && isMoreShown, () => {
+    moveAccessibilityFocus(moreToggle.current);
+    setIsMoreOpen(false);
+  });
   const menu = (closeMenu?: () => void) => (
     <CreationMenu
       currentScreen={currentScreen}
@@ -162,6 +171,7 @@ export function WorkflowCreation({
       line={help.line}
       hasMore={help.more !== undefined}
       isMoreOpen={isMoreOpen}
+      toggleRef={moreToggle}
       toggleMore={() => setIsMoreOpen((open) => !open)}
       onLayout={(event) => setHelperHeight(event.nativeEvent.layout.height)}
     />

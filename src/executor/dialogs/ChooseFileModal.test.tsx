@@ -118,7 +118,7 @@ describe('ChooseFileModal', () => {
 
   test('the cross closes it; a tap on the background does not', () => {
     const { setIsVisble } = open('image');
-    fireEvent.press(screen.getByTestId('modal-component-background'));
+    fireEvent(screen.getByTestId('modal-component-background'), 'responderRelease');
     expect(setIsVisble).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(setIsVisble).toHaveBeenCalledWith(false);

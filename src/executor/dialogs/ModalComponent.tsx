@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 /**
  * The frame of the small centred dialogs: a transparent platform modal, shown while `isVisble`,
@@ -9,7 +9,8 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
  * close request, and with `closeOnTapBackground` on any tap that no control of the content takes),
  * `closeOnTapBackground` (default false), `animationType` (default "fade"), `label` (the dialog's name
  * for screen readers), `ignoreCloseRequest` (the platform's close request, Android's back button or
- * Escape in the browser, is swallowed instead: for a dialog its owner alone closes), `children`.
+ * Escape in the browser, is swallowed instead: for a dialog its owner alone closes), `onShow`
+ * (called once the dialog has opened), `onDismiss` (called once it has gone), `children`.
  */
 export type ModalComponentProps = {
   isVisble?: boolean;
@@ -19,6 +20,8 @@ export type ModalComponentProps = {
   /** The dialog's name for screen readers. */
   label?: string;
   ignoreCloseRequest?: boolean;
+  onShow?: () => void;
+  onDismiss?: () => void;
   children?: ReactNode;
 };
 
@@ -29,6 +32,8 @@ export function ModalComponent({
   animationType = 'fade',
   label,
   ignoreCloseRequest = false,
+  onShow,
+  onDismiss,
   children,
 }: ModalComponentProps) {
   return (
@@ -39,17 +44,22 @@ export function ModalComponent({
       // Always handled, so a swallowed request neither closes the dialog nor goes back on the page.
       onRequestClose={ignoreCloseRequest ? ignore : () => setIsVisble?.(false)}
       aria-label={label}
+      onShow={onShow}
+      onDismiss={onDismiss}
     >
-      <Pressable
+      {/*
+        A plain view, not a pressable: the layer is only the dialog's dimmed surroundings, and in
+        the browser a pressable is a Tab stop whatever it is told, which would take the focus from
+        the dialog's first control as it opens. A tap that no control of the content takes ends here.
+      */}
+      <View
         testID="modal-component-background"
         style={styles.background}
-        // A plain view, not a button: the layer is only the dialog's dimmed surroundings. It is
-        // never disabled, which would mark every control of the dialog disabled in the browser.
-        accessible={false}
-        onPress={closeOnTapBackground ? () => setIsVisble?.(false) : undefined}
+        onStartShouldSetResponder={closeOnTapBackground ? () => true : undefined}
+        onResponderRelease={closeOnTapBackground ? () => setIsVisble?.(false) : undefined}
       >
         {children}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -44,7 +44,8 @@ export function StepsInfoModal({ isVisible = false, setIsVisible, steps = NO_STE
       aria-label={t('info')}
     >
       <View style={[styles.dimmed, isBig ? styles.centred : styles.bottom]}>
-        <View style={[styles.sheet, isBig ? styles.sheetBig : styles.sheetSmall]} testID="steps-info-modal" role="dialog" aria-label={t('info')}>
+        {/* The platform modal is the dialog, named "Info"; the sheet is only its drawing. */}
+        <View style={[styles.sheet, isBig ? styles.sheetBig : styles.sheetSmall]} testID="steps-info-modal">
           <HeaderBar
             title={t('info')}
             titleStyle={styles.title}

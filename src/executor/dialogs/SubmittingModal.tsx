@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../i18n/texts';
 
@@ -6,7 +6,9 @@ import { COLORS } from '../../config/constants';
 import { CheckMarkIcon } from '../../shared/icons/CheckMarkIcon';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { themeColors } from '../../shared/illustrations/themeColors';
+import { moveAccessibilityFocus } from '../../shared/accessibility';
 import { isWeb } from '../../shared/platformInfo';
+import { titleFocusStyle } from '../../shared/widgets/ScreenTitle';
 import { ModalComponent } from './ModalComponent';
 
 /** How long done or failed shows before its handler is called, in ms. */
@@ -19,7 +21,8 @@ const PULSE_DURATION = 1500;
  *
  * Props: `isVisble`, `setIsVisble`, `closeOnTapBackground` (as the modal frame takes them),
  * `isDone`, `isError`, `onLoaded` (called 1500 ms after done shows), `onError` (called 1500 ms
- * after failed shows), `submittingText` (the progress text; "Submitting results" while empty).
+ * after failed shows), `submittingText` (the progress text; "Submitting results" while empty),
+ * `onClosed` (called once the dialog has gone, for its owner to place the focus).
  * The calls come whether the dialog is visible or not; a pending one restarts when its flag or
  * handler changes, so callers pass stable handlers.
  */
@@ -32,6 +35,7 @@ export type SubmittingModalProps = {
   onLoaded?: () => void;
   onError?: () => void;
   submittingText?: string;
+  onClosed?: () => void;
 };
 
 /** Calls `handler` `SUBMIT_RESULT_DELAY` ms after `flag` is set, counted anew when either changes. */
@@ -85,13 +89,21 @@ export function SubmittingModal({
   onLoaded,
   onError,
   submittingText,
+  onClosed,
 }: SubmittingModalProps) {
   const { t } = useTexts();
   const { primaryColor, secondaryColor } = themeColors();
   useDelayedCall(isDone, onLoaded);
   useDelayedCall(isError, onError);
-  const scale = usePulse(!isDone && !isError);
-  const label = submittingLabel(t, { isDone, isError, submittingText });
+  // While it closes it keeps what it showed last: its owner resets the flags as it hides it, and
+  // "Failed" must stay the last thing a screen reader hears.
+  const [shown, setShown] = useState({ isDone, isError, submittingText });
+  if (isVisble && (shown.isDone !== isDone || shown.isError !== isError || shown.submittingText !== submittingText)) {
+    setShown({ isDone, isError, submittingText });
+  }
+  const scale = usePulse(!shown.isDone && !shown.isError);
+  const label = submittingLabel(t, shown);
+  const box = useRef<View>(null);
   return (
     // Only its owner closes it, through `isVisble`: a submit at work cannot be waved away.
     <ModalComponent
@@ -100,20 +112,26 @@ export function SubmittingModal({
       closeOnTapBackground={closeOnTapBackground}
       ignoreCloseRequest
       label={label}
+      // Once shown: a dialog that closes as this one opens holds the focus until then.
+      onShow={() => moveAccessibilityFocus(box.current)}
+      onDismiss={onClosed}
     >
       <View
-        style={styles.box}
+        ref={box}
+        // It has no control: the dialog itself takes the focus as it opens (by script only).
+        tabIndex={-1}
+        style={[styles.box, titleFocusStyle]}
         testID="submitting-modal"
         role="alertdialog"
         aria-label={label}
-        aria-busy={!isDone && !isError}
+        aria-busy={!shown.isDone && !shown.isError}
       >
         <Animated.View
           testID="submitting-modal__circle"
-          style={[styles.circle, { backgroundColor: primaryColor }, !isDone && !isError && { transform: [{ scale }] }]}
+          style={[styles.circle, { backgroundColor: primaryColor }, !shown.isDone && !shown.isError && { transform: [{ scale }] }]}
         >
-          {isError ? <CloseIcon size={15} color={secondaryColor} /> : null}
-          {isDone ? <CheckMarkIcon /> : null}
+          {shown.isError ? <CloseIcon size={15} color={secondaryColor} /> : null}
+          {shown.isDone ? <CheckMarkIcon /> : null}
         </Animated.View>
         <Text style={styles.text} role="status">
           {label}

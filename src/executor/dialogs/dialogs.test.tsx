@@ -23,8 +23,8 @@ describe('ModalComponent', () => {
         <Text>Question</Text>
       </ModalComponent>,
     );
-    fireEvent.press(screen.getByTestId('modal-component-background'));
-    fireEvent.press(screen.getByText('Question'));
+    fireEvent(screen.getByTestId('modal-component-background'), 'responderRelease');
+    fireEvent(screen.getByText('Question'), 'responderRelease');
     expect(setIsVisble).toHaveBeenCalledTimes(times * 2);
     if (closes) expect(setIsVisble).toHaveBeenCalledWith(false);
   });
@@ -59,7 +59,7 @@ describe('ConfimModal', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(setIsVisble).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Submit the run?'));
+    fireEvent(screen.getByText('Submit the run?'), 'responderRelease');
     expect(setIsVisble).toHaveBeenCalledWith(false);
   });
 });

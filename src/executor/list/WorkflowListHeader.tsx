@@ -47,6 +47,8 @@ type Props = {
   canEdit?: boolean;
   selectedTabId?: ListTabId;
   handleTabChange?: (id: ListTabId) => void;
+  /** A list of components without tabs (the component picker): its title says so. */
+  isComponent?: boolean;
 };
 
 /** Closes the Executor: the page's back address first, then the host's callback or its emitter. */
@@ -70,6 +72,7 @@ export function WorkflowListHeader({
   canEdit,
   selectedTabId,
   handleTabChange,
+  isComponent = false,
 }: Props) {
   const { t } = useTexts();
   const { isSmall, isBig } = useDeviceWidthSize();
@@ -110,7 +113,7 @@ export function WorkflowListHeader({
           ) : (
             <>
               <ProductLogo height={20} />
-              <ScreenTitle hidden>{t(listTitleKey(selectedTabId))}</ScreenTitle>
+              <ScreenTitle hidden>{t(listTitleKey(selectedTabId ?? (isComponent ? 'components' : undefined)))}</ScreenTitle>
             </>
           )}
         </View>

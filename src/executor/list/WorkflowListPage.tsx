@@ -109,6 +109,7 @@ export function WorkflowListPage({ listView = false, isComponent = false, onInse
           isExecutor
           onSearchWorkflow={onSearchWorkflow}
           setIsFilterModalVisible={setIsFilterModalVisible}
+          isComponent={isComponent}
         />
       )}
       {content}

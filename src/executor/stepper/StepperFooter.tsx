@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
@@ -19,6 +19,8 @@ type Props = {
   enabled: ButtonsEnabled;
   onPrevious: () => void;
   onNext: () => void;
+  /** The Next button, for a screen that gives it the focus back. */
+  nextRef?: Ref<View>;
 };
 
 // Next names the note as the reason it is disabled.
@@ -28,7 +30,7 @@ const REQUIRED_NOTE_ID = 'stepper-required-note';
  * The bar under the step: position, required note, Previous and Next. The position and the note
  * are a polite live region, so a screen reader says where a move landed.
  */
-export function StepperFooter({ position, requiredNote, enabled, onPrevious, onNext }: Props) {
+export function StepperFooter({ position, requiredNote, enabled, onPrevious, onNext, nextRef }: Props) {
   const { t } = useTexts();
   const { isBig } = useDeviceWidthSize();
   const primaryColor = getGlobalConfig().theme?.primaryColor;
@@ -63,6 +65,7 @@ export function StepperFooter({ position, requiredNote, enabled, onPrevious, onN
           reason={requiredNote && t(requiredNote)}
           testID="stepper_view__increment_btn__increment"
           onPress={onNext}
+          buttonRef={nextRef}
         >
           <RightArrowIcon />
         </MoveButton>
@@ -78,15 +81,17 @@ type MoveButtonProps = {
   reason?: string;
   testID: string;
   onPress: () => void;
+  buttonRef?: Ref<View>;
   children: ReactNode;
 };
 
 /** A disabled move is drawn faint and takes no press, but keeps the focus it has. */
-function MoveButton({ label, enabled, reason, testID, onPress, children }: MoveButtonProps) {
+function MoveButton({ label, enabled, reason, testID, onPress, buttonRef, children }: MoveButtonProps) {
   const touch = useTouchArea();
   const why = !enabled && reason ? reason : undefined;
   return (
     <AriaDisabledPressable
+      ref={buttonRef}
       role="button"
       aria-label={label}
       aria-describedby={why && REQUIRED_NOTE_ID}

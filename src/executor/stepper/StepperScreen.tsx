@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config/constants';
 import { useTexts } from '../../i18n/texts';
+import { moveAccessibilityFocus } from '../../shared/accessibility';
 import { getPlatformInfo } from '../../shared/platformInfo';
 import { CloseIcon } from '../../shared/icons/CloseIcon';
 import { HeaderBar } from '../../shared/widgets/HeaderBar';
@@ -41,6 +43,7 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
   const { state, enabled, ending, progress, dialogs } = stepper;
   const { current, submit } = state;
   const topStep = state.steps[state.top];
+  const nextButton = useRef<View>(null);
 
   const existingFile = () => {
     if (!current?._id) {
@@ -96,6 +99,7 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
         enabled={enabled}
         onPrevious={stepper.previous}
         onNext={stepper.next}
+        nextRef={nextButton}
       />
       <StepsInfoModal isVisible={state.dialog === 'stepsInfo'} setIsVisible={dialogs.close} steps={state.steps} />
       <ChooseFileModal
@@ -131,6 +135,8 @@ export function StepperScreen({ deps, ...page }: StepperScreenProps) {
         onLoaded={ending.submitShownDone}
         onError={ending.submitShownError}
         submittingText={progress.submittingText}
+        // A submit that failed leaves the run here; Next, which started it, takes the focus back.
+        onClosed={() => moveAccessibilityFocus(nextButton.current)}
       />
     </View>
   );

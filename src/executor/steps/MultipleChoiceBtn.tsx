@@ -7,25 +7,23 @@ import { CheckBox } from '../../shared/widgets/CheckBox';
  * One row of a choices step: a check box and the choice's text; the row is the check box and takes the press.
  *
  * Props: `title` (the choice's text), `isChecked`, `onPress`, `isLast` (no rule under it),
- * `isRequired` (the step wants every choice checked), `testID`.
+ * `testID`. Whether the step is required is said once, by the group of the rows.
  */
 export type MultipleChoiceBtnProps = {
   title?: string;
   isChecked?: boolean;
   onPress?: () => void;
   isLast?: boolean;
-  isRequired?: boolean;
   testID?: string;
 };
 
-export function MultipleChoiceBtn({ title, isChecked = false, onPress, isLast = false, isRequired = false, testID }: MultipleChoiceBtnProps) {
+export function MultipleChoiceBtn({ title, isChecked = false, onPress, isLast = false, testID }: MultipleChoiceBtnProps) {
   return (
     <Pressable
       testID={testID}
       role="checkbox"
       aria-checked={isChecked}
       aria-label={title}
-      aria-required={isRequired}
       onPress={onPress}
       style={[styles.row, !isLast && styles.rule]}
     >

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
+
 import { toggleChoice } from './answerRules';
 import { MultipleChoiceBtn } from './MultipleChoiceBtn';
 import { stepLayout } from './stepLayout';
@@ -34,6 +36,10 @@ export function MultipleChoiceStep({
   onFinishStep,
   isPreviewMode = false,
 }: MultipleChoiceStepProps) {
+  const { t } = useTexts();
+  // The rows are one group, named by the question; a required step says so once, in the group's
+  // name (a group takes no aria-required), not on every row.
+  const groupName = [title ? t(title) : '', isRequired ? t('required') : ''].filter(Boolean).join(', ');
   const [checked, setChecked] = useState<number[]>(() => [...(inputChoices ?? [])]);
   // Only a change of the list answers: a new handler from the stepper's render must not.
   const answer = useEffectEvent((indices: number[]) => onFinishStep(indices));
@@ -42,21 +48,22 @@ export function MultipleChoiceStep({
   return (
     <View testID="multiple_choice_step" style={[stepLayout.page, stepLayout.pageCentred, isPreviewMode && stepLayout.pagePreview]}>
       <TitleStepComponent title={title} description={description} isRequired={isRequired} isInput isPreviewMode={isPreviewMode}>
-        {choices.map((choice, index) => (
-          <MultipleChoiceBtn
-            key={index}
-            testID={`multiple_choice_step__multiple_choice_btn__${index}`}
-            title={choice}
-            isChecked={checked.includes(index)}
-            isLast={index === choices.length - 1}
-            isRequired={isRequired}
-            onPress={() => {
-              if (!isPreviewMode) {
-                setChecked((list) => toggleChoice(list, index));
-              }
-            }}
-          />
-        ))}
+        <View role="group" aria-label={groupName || undefined} testID="multiple_choice_step__choices">
+          {choices.map((choice, index) => (
+            <MultipleChoiceBtn
+              key={index}
+              testID={`multiple_choice_step__multiple_choice_btn__${index}`}
+              title={choice}
+              isChecked={checked.includes(index)}
+              isLast={index === choices.length - 1}
+              onPress={() => {
+                if (!isPreviewMode) {
+                  setChecked((list) => toggleChoice(list, index));
+                }
+              }}
+            />
+          ))}
+        </View>
       </TitleStepComponent>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Pressable, type PressableProps } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type PressableProps, type View } from 'react-native';
 
-type Props = Omit<PressableProps, 'disabled'> & { isDisabled: boolean };
+type Props = Omit<PressableProps, 'disabled'> & { isDisabled: boolean; ref?: Ref<View> };
 
 /**
  * A pressable that, while `isDisabled`, says so to assistive technology and ignores its press but

@@ -20,8 +20,8 @@ type Props = {
   title?: string | ReactElement | null;
   titleStyle?: StyleProp<TextStyle>;
   /**
-   * The header of a page (not of a dialog over one): the page's banner, its title the page's
-   * heading. A dialog's header is neither, so a screen keeps one banner.
+   * The header of a page (not of a dialog over one): its title is the page's heading. It is no
+   * landmark: a face lies inside its host's page, whose banner is the host's.
    */
   isPageHeader?: boolean;
 };
@@ -58,7 +58,7 @@ export function HeaderBar({ style, leftButtons, rightButtons, title, titleStyle,
   }
 
   return (
-    <View testID="header-bar" role={isPageHeader ? 'banner' : undefined} style={[styles.row, style]}>
+    <View testID="header-bar" style={[styles.row, style]}>
       {leftButtons}
       <View testID="header-bar-title" style={[styles.titleBox, rightWidth > 0 && { paddingRight: rightWidth + RIGHT_INSET }]}>
         {shownTitle}

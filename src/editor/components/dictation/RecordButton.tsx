@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
 import { DEFAULT_THEME, getGlobalConfig } from '../../../config/GlobalConfig';
@@ -22,9 +22,14 @@ export type RecordButtonProps = {
   tourKey: string;
 };
 
-/** A press made with a key (Enter or Space on the focused button), not with a finger or a mouse. */
-function isKeyPress(event: GestureResponderEvent): boolean {
-  return typeof (event?.nativeEvent as { key?: unknown } | undefined)?.key === 'string';
+/**
+ * An event of a key (Enter or Space on the focused button), not of a finger or a mouse.
+ * react-native-web passes the key-down as a React event (the key in `nativeEvent`) but the key-up
+ * as the DOM's own event, whose `key` is on the event itself.
+ */
+function isKeyEvent(event: GestureResponderEvent | undefined): boolean {
+  const key = (event as { key?: unknown } | undefined)?.key ?? (event?.nativeEvent as { key?: unknown } | undefined)?.key;
+  return typeof key === 'string';
 }
 
 /**
@@ -37,6 +42,9 @@ export function RecordButton({ startRecording, stopRecording, isRecording, recor
   const { t } = useTexts();
   // A recording started by a key or an action runs until the next one (or its own end).
   const [isToggledOn, setIsToggledOn] = useState(false);
+  // Whether the press under way began with a key. Only its start tells: on a <button> the browser's
+  // own click (on Enter's key-down, on Space's key-up) carries no key.
+  const isPressByKey = useRef(false);
   const [wasRecording, setWasRecording] = useState(isRecording);
   if (wasRecording !== isRecording) {
     setWasRecording(isRecording);
@@ -81,13 +89,16 @@ export function RecordButton({ startRecording, stopRecording, isRecording, recor
         onAccessibilityAction={onAction}
         // Called without arguments: the press event must never pass as the restart flag.
         onLongPress={() => void startRecording()}
+        onPressIn={(event) => {
+          isPressByKey.current = isKeyEvent(event);
+        }}
         onPressOut={(event) => {
-          if (!isKeyPress(event)) {
+          if (!isPressByKey.current && !isKeyEvent(event)) {
             void stopRecording();
           }
         }}
         onPress={(event) => {
-          if (isKeyPress(event)) {
+          if (isPressByKey.current || isKeyEvent(event)) {
             toggle(!isToggledOn);
           }
         }}

@@ -242,11 +242,16 @@ describe('a recording', () => {
 });
 
 describe('without holding', () => {
+  // As the browser build delivers a key on a <button>: the key-down as a React event, the release
+  // as the DOM's own key-up (the key on the event itself), and the press as the browser's click,
+  // with no key, on Enter's key-down or after Space's key-up.
   const key = (tourKey: string, name: string) =>
     act(async () => {
-      fireEvent(field(tourKey).button(), 'pressIn', { nativeEvent: { key: name } });
-      fireEvent(field(tourKey).button(), 'pressOut', { nativeEvent: { key: name } });
-      fireEvent(field(tourKey).button(), 'press', { nativeEvent: { key: name } });
+      const button = field(tourKey).button();
+      fireEvent(button, 'pressIn', { nativeEvent: { key: name, type: 'keydown' } });
+      if (name === 'Enter') fireEvent(button, 'press', { nativeEvent: { type: 'click' } });
+      fireEvent(button, 'pressOut', { key: name, type: 'keyup' });
+      if (name !== 'Enter') fireEvent(button, 'press', { nativeEvent: { type: 'click' } });
     });
   const action = (tourKey: string, actionName: string) =>
     act(async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../config/types';
 import { useTexts } from '../../../i18n/texts';
 import type { PickedDocument } from '../../../platform/documentPicker/DocumentPicker';
+import { isFocusLost, moveAccessibilityFocus } from '../../../shared/accessibility';
 import { isWeb } from '../../../shared/platformInfo';
 import { CheckBox } from '../../../shared/widgets/CheckBox';
 import { ActionButton } from '../../components/ActionButton';
@@ -15,6 +16,7 @@ import { toggleInSelection, withoutSelected } from '../../components/selection';
 import { StepDescriptionField } from '../../components/StepDescriptionField';
 import { StepEditorScrollContainer } from '../../components/StepEditorScrollContainer';
 import { StepTitleField } from '../../components/StepTitleField';
+import { useDeleteAnnouncement } from '../../components/useMoveAnnouncement';
 import { useTranslatedValues } from '../../components/useTranslatedValues';
 import { askStepControls, mustClearSecondRequirement } from './askStepRules';
 import { DraggableChoicesList } from './DraggableChoicesList';
@@ -83,6 +85,16 @@ export function AskStepForm({
   const dictatedQuestion = useDictatedField(dictation, shown.description, setStepDescription);
   const controls = askStepControls(stepType);
   const hasChoices = choices.length > 0;
+  const { announceDeleted, region: deleteRegion } = useDeleteAnnouncement();
+  const addButton = useRef<View>(null);
+  const hadChoices = useRef(hasChoices);
+  useEffect(() => {
+    // The first option takes the place of the placeholder row, which goes with the focus it had
+    // (its dialog gives the focus back to it as it closes): the other "add" action, which stays,
+    // takes it.
+    if (hasChoices && !hadChoices.current && isFocusLost()) moveAccessibilityFocus(addButton.current);
+    hadChoices.current = hasChoices;
+  }, [hasChoices]);
 
   useEffect(() => {
     // The strict answer never outlives "required", except the date's independent "ask-time".
@@ -101,12 +113,13 @@ export function AskStepForm({
       <ActionButton
         text={t('delete-option')}
         onPress={() => {
+          announceDeleted(choices.filter((choice) => selection.includes(choice)));
           setChoices(withoutSelected(choices, selection, (choice) => choice));
           leaveOptionsEditMode();
         }}
       />
     ) : (
-      <ActionButton text={t('add-option')} onPress={openAddDialog} />
+      <ActionButton ref={addButton} text={t('add-option')} onPress={openAddDialog} />
     )
   ) : null;
   // On a phone the foot button floats over the form's lower edge; the browser's page scrolls with it.
@@ -184,6 +197,7 @@ export function AskStepForm({
           </>
         ) : null}
         {footButton !== null && !floatsFoot ? footButton : null}
+        {deleteRegion}
       </StepEditorScrollContainer>
       {floatsFoot ? <View style={styles.floatingFoot}>{footButton}</View> : null}
     </View>

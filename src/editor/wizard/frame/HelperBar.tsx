@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { moreLabel } from '../../../executor';
@@ -14,11 +15,13 @@ type Props = {
   hasMore: boolean;
   isMoreOpen: boolean;
   toggleMore: () => void;
+  /** The "more" or "less" link, for a screen that gives it the focus back. */
+  toggleRef?: Ref<Text>;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** The route's help line, with the "more" or "less" link when the route has a longer text. */
-export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, onLayout }: Props) {
+export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, toggleRef, onLayout }: Props) {
   const { t } = useTexts();
   return (
     <View style={styles.headerTextContainer} onLayout={onLayout} testID="creation-helper">
@@ -27,7 +30,14 @@ export function HelperBar({ line, hasMore, isMoreOpen, toggleMore, onLayout }: P
         {hasMore && (
           <>
             {' '}
-            <Text role="button" onPress={toggleMore} style={[styles.moreBtn, LINK_TOUCH_AREA]} testID="creation-helper-more">
+            <Text
+              ref={toggleRef}
+              role="button"
+              aria-expanded={isMoreOpen}
+              onPress={toggleMore}
+              style={[styles.moreBtn, LINK_TOUCH_AREA]}
+              testID="creation-helper-more"
+            >
               {moreLabel(t(isMoreOpen ? 'less' : 'more'))}
             </Text>
           </>

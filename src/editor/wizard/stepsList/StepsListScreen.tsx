@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreationRoutes, type CreationRoute } from '../../../config/enums';
 import type { Step } from '../../../config/types';
-import { useTexts } from '../../../i18n/texts';
+import { hasText, useTexts } from '../../../i18n/texts';
 import { DraggableScrollContainer } from '../../../platform/draggableList/DraggableScrollContainer';
 import type { AddedFileKeys } from '../../../shared/utils/stepLabels';
 import { ActionButton } from '../../components/ActionButton';
 import { AddPlaceholderRow } from '../../components/AddPlaceholderRow';
 import { DraggableStepsList } from '../../components/DraggableStepsList';
 import { toggleInSelection, withoutSelected } from '../../components/selection';
-import { stepKeyOf } from '../../components/stepsToRender';
+import { stepKeyOf, stepListLabel } from '../../components/stepsToRender';
+import { useDeleteAnnouncement } from '../../components/useMoveAnnouncement';
 
 export type StepsListScreenProps = {
   steps: Step[];
@@ -27,12 +28,15 @@ export function StepsListScreen({ steps, setSteps, goTo, goToStep, resetStepStat
   const [isEditMode, setIsEditMode] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
   const hasSteps = steps.length > 0;
+  const { announceDeleted, region: deleteRegion } = useDeleteAnnouncement();
 
   const addStep = () => {
     resetStepState();
     goTo(CreationRoutes.ADD_STEP);
   };
   const deleteSelected = () => {
+    const deleted = steps.filter((step) => selection.includes(stepKeyOf(step) ?? ''));
+    announceDeleted(deleted.map((step) => stepListLabel(step, t, hasText)));
     setSteps(withoutSelected(steps, selection, stepKeyOf));
     setIsEditMode(false);
     setSelection([]);
@@ -78,6 +82,7 @@ export function StepsListScreen({ steps, setSteps, goTo, goToStep, resetStepStat
       ) : (
         <ActionButton text={t('add-step')} onPress={addStep} />
       )}
+      {deleteRegion}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../../config/constants';
@@ -11,6 +11,7 @@ import { TagsService } from '../../../services/TagsService';
 import { BackArrowIcon } from '../../../shared/icons/BackArrowIcon';
 import { CloseIcon } from '../../../shared/icons/CloseIcon';
 import { themeColors } from '../../../shared/illustrations/themeColors';
+import { isFocusLost, moveAccessibilityFocus } from '../../../shared/accessibility';
 import { isWeb } from '../../../shared/platformInfo';
 import {
   downloadFileFromAnchorElement,
@@ -84,6 +85,17 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
   // Two presses within one frame both see the rendered state; this ref sees the first at once.
   const busy = useRef(false);
   const view = manageTagsView(state);
+  const firstRow = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  const shownView = useRef(view);
+  useEffect(() => {
+    // Back from a form by Escape or a save takes away the field that had the focus: the list's
+    // first control, in its place, takes it.
+    if (view === 'list' && shownView.current !== 'list' && isFocusLost()) {
+      moveAccessibilityFocus(firstRow.current ?? closeButton.current);
+    }
+    shownView.current = view;
+  }, [view]);
   const valid = isNameValid(state, tags);
   const { primaryColor = DEFAULT_THEME.primaryColor, secondaryColor = DEFAULT_THEME.secondaryColor } = themeColors();
 
@@ -164,7 +176,7 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
       title={titles[view]}
       leftButtons={
         view === 'list' ? (
-          <Pressable role="button" aria-label={t('controls.close-tags')} onPress={() => setIsVisible?.(false)} style={styles.headerButton} hitSlop={10}>
+          <Pressable ref={closeButton} role="button" aria-label={t('controls.close-tags')} onPress={() => setIsVisible?.(false)} style={styles.headerButton} hitSlop={10}>
             <CloseIcon size={15} />
           </Pressable>
         ) : (
@@ -207,7 +219,9 @@ export function ManageTagsModal({ isVisible = false, setIsVisible, tags = [], up
           {tags.map((tag, index) => (
             <Pressable
               key={`${tag._id}-${index}`}
+              ref={index === 0 ? firstRow : undefined}
               role="button"
+              testID="manage-tags-row"
               onPress={() => dispatch({ type: 'openEdit', tag })}
               style={styles.row}
             >

@@ -50,6 +50,7 @@ export function ExpandableDescription({ text = '' }: { text?: string }) {
         <Pressable
           role="button"
           testID="expandable-description-toggle"
+          aria-expanded={isOpen}
           onPress={() => setIsOpen((open) => !open)}
           style={[styles.toggle, { backgroundColor: primaryColor }]}
         >

@@ -15,8 +15,9 @@ test.each([
   fireEvent(screen.getByText('A long description'), 'textLayout', lines(count));
   expect(screen.queryByText('more') !== null).toBe(shown);
   if (shown) {
+    expect(screen.getByRole('button', { expanded: false })).toHaveTextContent(/more/);
     fireEvent.press(screen.getByText('more'));
-    expect(screen.getByText('less')).toBeTruthy();
+    expect(screen.getByRole('button', { expanded: true })).toHaveTextContent('less');
     expect(screen.getByText('A long description').props.numberOfLines).toBeUndefined();
   }
 });
