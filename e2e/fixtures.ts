@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
-export { expect } from '@playwright/test';
+export { expect };
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /**
@@ -119,8 +119,9 @@ function watchForCheckpoints() {
       count += 1;
       dialog.setAttribute('data-a11y-checkpoint', String(count));
       const name = dialog.getAttribute('aria-label') ?? dialog.getAttribute('data-testid') ?? '';
-      // Let the opening settle before it is checked.
-      setTimeout(() => void call(`dialog "${name}"`, `[data-a11y-checkpoint="${count}"]`), 300);
+      // Let the opening settle before it is checked; then mark it, for a test that closes it at once.
+      const scope = `[data-a11y-checkpoint="${count}"]`;
+      setTimeout(() => void call(`dialog "${name}"`, scope)?.then(() => dialog.setAttribute('data-a11y-checked', '')), 300);
     }
   };
   window.addEventListener('load', () => {
@@ -130,6 +131,14 @@ function watchForCheckpoints() {
 }
 
 const checksOf = new WeakMap<Page, () => Promise<void>>();
+
+/**
+ * Waits until every dialog open now has been checked: a dialog closed while the check looks at it
+ * would be seen in the middle of its fading out.
+ */
+export async function openDialogsChecked(page: Page): Promise<void> {
+  await expect(page.locator('[data-a11y-checkpoint]:not([data-a11y-checked])')).toHaveCount(0);
+}
 
 /**
  * Waits until the checks of what the page showed so far are done. For a test that then watches
