@@ -303,7 +303,7 @@ test('the save question is gone before the progress of the save shows', async ({
 
 test('the small controls of both faces take a touch of 44 by 44 on a phone', async ({ page }) => {
   await page.setViewportSize(PHONE);
-  // Without resuming, the detail page of a workflow with an open run still offers Run.
+  // Without resuming, the detail page offers Run even where another test left an open run.
   await page.goto('/?returnExecutionId=false');
   await expectTouchArea(page.getByTestId('filter-button'));
   await page.getByTestId('filter-button').click();
@@ -312,10 +312,11 @@ test('the small controls of both faces take a touch of 44 by 44 on a phone', asy
   await expectTouchArea(page.getByRole('checkbox', { name: 'Started' }));
   await page.getByRole('button', { name: 'close filters' }).click();
 
-  // Other browser tests add workflows to the server: the one run here is found by search.
-  await page.getByTestId('search-input').fill('pump bearing');
+  // Other browser tests add workflows to the server: the one run here is found by search. Its two
+  // steps leave the detail page nothing to scroll.
+  await page.getByTestId('search-input').fill('grinding noise');
   await page.getByTestId('search-input').press('Enter');
-  await page.getByTestId('workflowItem-name').filter({ hasText: 'Replace the pump bearing' }).first().click();
+  await page.getByTestId('workflowItem-name').filter({ hasText: 'Pump makes a grinding noise' }).first().click();
   await expectTouchArea(page.getByTestId('workflow-detail-run'));
   await expectApart(page.getByTestId('workflow-detail-run'), page.getByTestId('workflow-detail-back'));
   await page.getByTestId('workflow-detail-run').click();
