@@ -125,7 +125,10 @@ function watchForCheckpoints() {
     }
   };
   window.addEventListener('load', () => {
-    setTimeout(() => void call(`page ${location.pathname}${location.search.slice(0, 60)}`), 300);
+    setTimeout(
+      () => void call(`page ${location.pathname}${location.search.slice(0, 60)}`)?.then(() => document.documentElement.setAttribute('data-a11y-checked', '')),
+      300,
+    );
     new MutationObserver(scan).observe(document.body, { childList: true, subtree: true, attributeFilter: ['aria-busy'] });
   });
 }
@@ -133,10 +136,12 @@ function watchForCheckpoints() {
 const checksOf = new WeakMap<Page, () => Promise<void>>();
 
 /**
- * Waits until every dialog open now has been checked: a dialog closed while the check looks at it
- * would be seen in the middle of its fading out.
+ * Waits until the page as loaded and every dialog open now have been checked: for a test that
+ * then closes a dialog (which the check would see in the middle of its fading out) or lays
+ * something over the page for a moment.
  */
-export async function openDialogsChecked(page: Page): Promise<void> {
+export async function checkpointsDone(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-a11y-checked', '');
   await expect(page.locator('[data-a11y-checkpoint]:not([data-a11y-checked])')).toHaveCount(0);
 }
 

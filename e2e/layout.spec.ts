@@ -1,4 +1,4 @@
-import { expect, openDialogsChecked, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, checkpointsDone, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 // Layout on a phone and a tablet, measured in the page: boxes that must stay apart, texts that
 // must stay whole or cut inside their own box, and touch areas of at least 44 by 44.
@@ -386,7 +386,7 @@ test('on a phone Delete progress keeps clear of Continue and asks before it dele
   await deleteProgress.click();
   const question = page.getByRole('alertdialog', { name: 'Delete progress' });
   await expect(question.getByRole('button')).toHaveText(['Cancel', 'Delete']);
-  await openDialogsChecked(page);
+  await checkpointsDone(page);
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);
   await expect(deleteProgress).toBeFocused();
@@ -395,7 +395,7 @@ test('on a phone Delete progress keeps clear of Continue and asks before it dele
   // So does Escape.
   await page.keyboard.press('Enter');
   await expect(question).toBeVisible();
-  await openDialogsChecked(page);
+  await checkpointsDone(page);
   await page.keyboard.press('Escape');
   await expect(question).toHaveCount(0);
   await expect(deleteProgress).toBeFocused();
@@ -403,7 +403,7 @@ test('on a phone Delete progress keeps clear of Continue and asks before it dele
 
   // Confirmed, the run goes and the page goes back to the list.
   await deleteProgress.click();
-  await openDialogsChecked(page);
+  await checkpointsDone(page);
   await question.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('workflow_detail')).toHaveCount(0);
   await expect.poll(() => openExecutionOf(request, id)).toBeUndefined();
