@@ -108,6 +108,8 @@ async function checkNow(page: Page, where: string, scope: string | undefined, fi
  * (once it is no longer busy, so that the check does not slow a dialog that is changing).
  */
 function watchForCheckpoints() {
+  // A frame's own load (a picture or a document shown in one) is no new page: the page is checked as a whole.
+  if (window !== window.top) return;
   const call = (where: string, scope?: string) =>
     (window as unknown as { __a11yCheckpoint?: (where: string, scope?: string) => Promise<void> }).__a11yCheckpoint?.(where, scope);
   const checked = new WeakSet<Element>();
