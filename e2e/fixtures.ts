@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
-export { expect } from '@playwright/test';
+export { expect };
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /**
@@ -105,6 +105,8 @@ async function checkNow(page: Page, where: string, scope: string | undefined, fi
  * (once it is no longer busy, so that the check does not slow a dialog that is changing).
  */
 function watchForCheckpoints() {
+  // A frame's own load (a picture or a document shown in one) is no new page: the page is checked as a whole.
+  if (window !== window.top) return;
   const call = (where: string, scope?: string) =>
     (window as unknown as { __a11yCheckpoint?: (where: string, scope?: string) => Promise<void> }).__a11yCheckpoint?.(where, scope);
   const checked = new WeakSet<Element>();
@@ -116,17 +118,31 @@ function watchForCheckpoints() {
       count += 1;
       dialog.setAttribute('data-a11y-checkpoint', String(count));
       const name = dialog.getAttribute('aria-label') ?? dialog.getAttribute('data-testid') ?? '';
-      // Let the opening settle before it is checked.
-      setTimeout(() => void call(`dialog "${name}"`, `[data-a11y-checkpoint="${count}"]`), 300);
+      // Let the opening settle before it is checked; then mark it, for a test that closes it at once.
+      const scope = `[data-a11y-checkpoint="${count}"]`;
+      setTimeout(() => void call(`dialog "${name}"`, scope)?.then(() => dialog.setAttribute('data-a11y-checked', '')), 300);
     }
   };
   window.addEventListener('load', () => {
-    setTimeout(() => void call(`page ${location.pathname}${location.search.slice(0, 60)}`), 300);
+    setTimeout(
+      () => void call(`page ${location.pathname}${location.search.slice(0, 60)}`)?.then(() => document.documentElement.setAttribute('data-a11y-checked', '')),
+      300,
+    );
     new MutationObserver(scan).observe(document.body, { childList: true, subtree: true, attributeFilter: ['aria-busy'] });
   });
 }
 
 const checksOf = new WeakMap<Page, () => Promise<void>>();
+
+/**
+ * Waits until the page as loaded and every dialog open now have been checked: for a test that
+ * then closes a dialog (which the check would see in the middle of its fading out) or lays
+ * something over the page for a moment.
+ */
+export async function checkpointsDone(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-a11y-checked', '');
+  await expect(page.locator('[data-a11y-checkpoint]:not([data-a11y-checked])')).toHaveCount(0);
+}
 
 /**
  * Waits until the checks of what the page showed so far are done. For a test that then watches

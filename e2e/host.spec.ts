@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkpointsDone, expect, test } from './fixtures';
 
 test('the example host mounts one face at a time and shows alerts from the bus', async ({ page }) => {
   await page.goto('/');
@@ -7,6 +7,8 @@ test('the example host mounts one face at a time and shows alerts from the bus',
   await page.getByRole('tab', { name: 'Editor' }).click();
   await expect(page.getByTestId('editor-root')).toBeVisible();
   await expect(page.getByTestId('executor-root')).toHaveCount(0);
+  // The banner lies over the face's header for a moment: the page is checked without it.
+  await checkpointsDone(page);
 
   await page.clock.install();
   await page.getByRole('button', { name: 'Raise test alert' }).click();

@@ -1,4 +1,4 @@
-import { accessibilityChecksDone, expect, test } from './fixtures';
+import { accessibilityChecksDone, checkpointsDone, expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 // The substitute server's fixture picture, also a picture to pick.
@@ -63,6 +63,8 @@ test('the file-source dialog hands back what the gallery gives and stays open on
   await expect(dialog.getByRole('button', { name: 'Shoot photo' })).toBeVisible();
   await page.mouse.click(20, 20);
   await expect(dialog).toBeVisible();
+  // Checked before it closes: a check of it fading out would see its colours half gone.
+  await checkpointsDone(page);
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Choose from gallery' }).click();
   await (await chooser).setFiles({ name: 'belt.png', mimeType: 'image/png', buffer: PICTURE });
@@ -85,6 +87,8 @@ test('a picture larger than 1200 by 1200 comes back from the gallery scaled down
   });
   const ask = section(page, 'ask-image-dialog');
   await ask.getByRole('button', { name: 'Choose image' }).click();
+  await expect(page.getByTestId('choose-file-modal')).toBeVisible();
+  await checkpointsDone(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('choose-file-modal').getByRole('button', { name: 'Choose from gallery' }).click();
   await (await chooser).setFiles({ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(large, 'base64') });
@@ -97,6 +101,8 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
   await page.goto('/?page=steps');
   const dialogs = section(page, 'dialogs');
   await dialogs.getByRole('button', { name: 'Open confirmation' }).click();
+  await expect(page.getByTestId('confim-modal')).toBeVisible();
+  await checkpointsDone(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(answer(page, 'dialogs')).toHaveText('Answer: cancelled');
   await expect(page.getByTestId('confim-modal')).toHaveCount(0);
@@ -114,6 +120,7 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
   const info = page.getByTestId('steps-info-modal');
   await expect(info.getByTestId('info-row-button__1__cell').getByTestId('check-mark-icon')).toBeVisible();
   await expect(info.getByTestId('info-row-button__0__cell')).toHaveText('1');
+  await checkpointsDone(page);
   await info.getByRole('button', { name: 'Close' }).click();
   await expect(info).toHaveCount(0);
 });

@@ -79,7 +79,11 @@ test('in the wizard, a new workflow with a picture, a PDF step in French and Ger
     mimeType: 'text/csv',
     buffer: Buffer.from(csv),
   });
-  await expect(page.getByText('Inserted CSV file, it will be uploaded when the Work Instruction is saved')).toBeVisible();
+  const banner = page.getByTestId('notify-message');
+  await expect(banner).toContainText('Inserted CSV file, it will be uploaded when the Work Instruction is saved');
+  // Closed, it no longer lies over the header that the list shows after the save.
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(banner).toBeHidden();
 
   await page.getByRole('button', { name: 'PDF/Images versions' }).click();
   await page.getByTestId('steps-list').locator('[data-testid^="steps-list-item-"]').first().click();

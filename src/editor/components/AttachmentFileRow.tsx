@@ -19,6 +19,8 @@ export type AttachmentFileRowProps = {
   showRemoveBtn?: boolean;
   onRemoveFile?: () => void;
   preLabel?: string;
+  /** The file's name takes all the room the buttons leave, on one line cut at its end. */
+  nameFillsRow?: boolean;
 };
 
 const IOS_BROWSER = /iphone|ipad|ipod/i;
@@ -48,14 +50,15 @@ export function AttachmentFileRow({
   showRemoveBtn = false,
   onRemoveFile,
   preLabel,
+  nameFillsRow = false,
 }: AttachmentFileRowProps) {
   const { t } = useTexts();
   const hasFile = attachmentFile !== undefined && attachmentFile !== null;
   // The kind word stays untranslated: "Attach pdf", "Attach image".
   const label = hasFile ? (attachmentFile.name ?? '') : `${t('attach')} ${stepType}`;
   return (
-    <View style={styles.row} testID="attachment-file-row">
-      <View style={styles.picker}>
+    <View style={[styles.row, nameFillsRow && styles.rowWraps]} testID="attachment-file-row">
+      <View style={nameFillsRow ? styles.pickerFills : styles.picker}>
         <FilePickerButton
           fileType={stepType}
           file={attachmentFile}
@@ -63,27 +66,30 @@ export function AttachmentFileRow({
           setFileMimeType={setAttachmentFileMimeType}
           label={label}
           preLabel={preLabel}
+          labelFillsRow={nameFillsRow}
           onPress={usesFileSourceDialog(stepType) ? () => setIsShootPhotoVisible(true) : undefined}
         />
       </View>
-      {showRemoveBtn && hasFile ? (
-        <>
-          <Pressable role="button" onPress={onRemoveFile} style={styles.action}>
-            <Text>{t('remove')}</Text>
-            <View style={styles.trash}>
-              <TrashIcon />
+      {hasFile ? (
+        <View style={[styles.actions, nameFillsRow && styles.actionsAtEnd]}>
+          {showRemoveBtn ? (
+            <>
+              <Pressable role="button" onPress={onRemoveFile} style={styles.action}>
+                <Text>{t('remove')}</Text>
+                <View style={styles.trash}>
+                  <TrashIcon />
+                </View>
+              </Pressable>
+              <Text style={styles.separator}>|</Text>
+            </>
+          ) : null}
+          <Pressable role="button" onPress={() => setIsFilePreviewVisible(true)} style={styles.action}>
+            <Text>{t('view-file')}</Text>
+            <View style={styles.arrow}>
+              <BackArrowIcon />
             </View>
           </Pressable>
-          <Text style={styles.separator}>|</Text>
-        </>
-      ) : null}
-      {hasFile ? (
-        <Pressable role="button" onPress={() => setIsFilePreviewVisible(true)} style={styles.action}>
-          <Text>{t('view-file')}</Text>
-          <View style={styles.arrow}>
-            <BackArrowIcon />
-          </View>
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -100,6 +106,11 @@ const styles = StyleSheet.create({
   },
   // The picker takes what the buttons leave; a long name is cut inside it.
   picker: { flex: 1, minWidth: 0, marginRight: 10 },
+  // Where the buttons would leave the name too little room (a phone), they move under it.
+  rowWraps: { flexWrap: 'wrap', rowGap: 12 },
+  pickerFills: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 200, marginRight: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  actionsAtEnd: { marginLeft: 'auto' },
   action: { flexDirection: 'row', alignItems: 'center' },
   trash: { marginLeft: 5 },
   separator: { marginHorizontal: 10 },

@@ -28,6 +28,8 @@ export type FilePickerButtonProps = {
   hideClearIcon?: boolean;
   /** When given, a press calls it instead of picking. */
   onPress?: () => void;
+  /** The label takes all the room the row leaves, on one line cut at its end (not at most 105 on two lines). */
+  labelFillsRow?: boolean;
   testID?: string;
 };
 
@@ -65,6 +67,7 @@ export function FilePickerButton({
   hideIcon = false,
   hideClearIcon = false,
   onPress,
+  labelFillsRow = false,
   testID = 'file-picker-button',
 }: FilePickerButtonProps) {
   const { t } = useTexts();
@@ -98,8 +101,8 @@ export function FilePickerButton({
         </View>
       )}
       {preLabel ? <Text style={styles.preLabel}>{preLabel}</Text> : null}
-      <View style={[!hideIcon && styles.labelBox]}>
-        <Text numberOfLines={2} style={labelStyle}>
+      <View style={[!hideIcon && (labelFillsRow ? styles.labelFill : styles.labelBox)]}>
+        <Text numberOfLines={labelFillsRow ? 1 : 2} ellipsizeMode="tail" style={labelStyle}>
           {label}
         </Text>
       </View>
@@ -114,4 +117,5 @@ const styles = StyleSheet.create({
   // Where the row is narrow the name gives way (cut at its end), never the icon or the language.
   fixed: { flexShrink: 0 },
   labelBox: { marginLeft: 15, maxWidth: 105, flexShrink: 1, minWidth: 0 },
+  labelFill: { marginLeft: 15, flex: 1, minWidth: 0 },
 });

@@ -37,6 +37,7 @@ export function StepDescriptionField({
     <TextInput
       style={styles.field}
       aria-label={label}
+      aria-required={required}
       placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}

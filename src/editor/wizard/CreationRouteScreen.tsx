@@ -6,6 +6,7 @@ import { CategoryChooser } from './choosers/CategoryChooser';
 import { StepKindChooser } from './choosers/StepKindChooser';
 import { TemplateChooser } from './choosers/TemplateChooser';
 import type { WorkflowDraftState } from './draft/useWorkflowDraft';
+import { marksDescriptionRequired } from './navigation/wizardRoutes';
 import { InsertComponentStepForm } from './insertComponent/InsertComponentStepForm';
 import { MainDetailsForm } from './mainDetails/MainDetailsForm';
 import { AttachStepForm } from './provideStep/AttachStepForm';
@@ -113,7 +114,7 @@ export function CreationRouteScreen({
           {...stepEditor}
           description={form.stepDescription}
           setDescription={state.setStepDescription}
-          isDescriptionRequired={route === CreationRoutes.COND_EXEC_COMPONENT}
+          isDescriptionRequired={marksDescriptionRequired(route, form.stepType)}
           execCondBlocks={form.execCondBlocks}
           setExecCondBlocks={state.setExecCondBlocks}
           setIsInsertComponentModalVisible={state.setIsInsertComponentModalVisible}

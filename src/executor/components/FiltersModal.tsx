@@ -192,7 +192,7 @@ export function FiltersModal({
         <ScrollView style={styles.main} contentContainerStyle={styles.mainContent}>
           {sections.downloaded && (
             <View style={styles.tick}>
-              <CheckBox label={t('downloaded')} isChecked={downloaded} onValueChange={() => setDownloaded(!downloaded)} />
+              <CheckBox label={t('downloaded')} isChecked={downloaded} onValueChange={() => setDownloaded(!downloaded)} hasTouchArea />
             </View>
           )}
           {sections.started && (
@@ -201,6 +201,7 @@ export function FiltersModal({
                 label={t('started')}
                 isChecked={filters.started ?? false}
                 onValueChange={() => filters.setStarted?.(!filters.started)}
+                hasTouchArea
               />
             </View>
           )}
@@ -282,8 +283,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 20,
   },
+  // Room for the box's touch area, which reaches 11 above and below it.
   tick: {
-    paddingVertical: 10,
+    paddingVertical: 11,
   },
   section: {
     marginTop: 20,

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: 100,
     paddingVertical: 4,
     paddingHorizontal: 10,
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
   },
   text: {
     maxWidth: 200,
+    flexShrink: 1,
     fontSize: 13,
   },
   textLarge: {

@@ -184,7 +184,7 @@ test('a stored run replaces the shown workflow and is continued as stored, even 
   expect(onExecutionStart).not.toHaveBeenCalled();
 });
 
-test('delete progress waits for both deletions, raises an alert when one failed, then goes back once', async () => {
+test('delete progress asks first, waits for both deletions, raises an alert when one failed, then goes back once', async () => {
   const { services, offline, executor } = fakeDetailServices({ ...workflow, executionId: 'ex-open' });
   offline.getExecution.mockResolvedValue({ ...storedRun, executionId: 'ex-open' });
   let finishServer: () => void = () => undefined;
@@ -195,6 +195,15 @@ test('delete progress waits for both deletions, raises an alert when one failed,
   await screen.findByText('Pump check, stored');
   fireEvent.press(screen.getByTestId('workflow-detail-menu-toggle'));
   fireEvent.press(screen.getByRole('button', { name: 'Delete progress' }));
+  // It asks first; a cancel deletes nothing.
+  fireEvent.press(await screen.findByTestId('confim-modal__cancel'));
+  await waitFor(() => expect(screen.queryByTestId('confim-modal')).toBeNull());
+  expect(executor.deleteExecutionById).not.toHaveBeenCalled();
+  expect(offline.removeStoredExecution).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Delete progress' }));
+  expect(screen.getByTestId('confim-modal')).toHaveTextContent('Delete progressCancelDelete');
+  fireEvent.press(screen.getByTestId('confim-modal__confirm'));
   await waitFor(() => expect(executor.deleteExecutionById).toHaveBeenCalledWith('ex-open'));
   expect(offline.removeStoredExecution).toHaveBeenCalledWith('wf-1');
 

@@ -101,6 +101,7 @@ export function WorkflowListHeader({
   );
 
   const filterTouch = useTouchArea();
+  const createTouch = useTouchArea();
   const noRights = useNoRightsTooltip(controls.createDisabled, () => goTo?.('CREATE_WORKFLOW'));
 
   return (
@@ -154,24 +155,28 @@ export function WorkflowListHeader({
           </Pressable>
         )}
         {controls.create && (
-          <TooltipWrapper
-            isVisible={noRights.isShown}
-            onClose={noRights.close}
-            text={t('message-no-permissions')}
-          >
-            <Pressable
-              role="button"
-              aria-label={t('controls.create')}
-              testID="create-button"
-              onPress={noRights.onPress}
-              onPointerEnter={() => noRights.onHover(true)}
-              onPointerLeave={() => noRights.onHover(false)}
-              style={[styles.icon, controls.createDisabled && styles.dimmed]}
-              hitSlop={8}
+          <View style={controls.filter && styles.apartFromFilter}>
+            <TooltipWrapper
+              isVisible={noRights.isShown}
+              onClose={noRights.close}
+              text={t('message-no-permissions')}
             >
-              <PlusIcon />
-            </Pressable>
-          </TooltipWrapper>
+              <Pressable
+                role="button"
+                aria-label={t('controls.create')}
+                testID="create-button"
+                onPress={noRights.onPress}
+                onPointerEnter={() => noRights.onHover(true)}
+                onPointerLeave={() => noRights.onHover(false)}
+                onLayout={createTouch.onLayout}
+                style={createTouch.style}
+              >
+                <View style={[styles.icon, controls.createDisabled && styles.dimmed]}>
+                  <PlusIcon />
+                </View>
+              </Pressable>
+            </TooltipWrapper>
+          </View>
         )}
       </View>
       {isSmall && search}
@@ -223,6 +228,10 @@ const styles = StyleSheet.create({
   },
   icon: {
     padding: 8,
+  },
+  // The filter's and create's touch areas each reach 5 beyond their icons: this keeps them apart.
+  apartFromFilter: {
+    marginLeft: 12,
   },
   dimmed: {
     opacity: 0.5,

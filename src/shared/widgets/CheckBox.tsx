@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 
 import { COLORS } from '../../config/constants';
 import { themeColors } from '../illustrations/themeColors';
+import { useTouchArea } from './useTouchArea';
 
 const UNCHECKED_COLOR = '#EAEAEA';
 
@@ -22,6 +23,11 @@ type Props = {
   drawnOnly?: boolean;
   /** The label takes as many lines as it needs instead of one line cut at its end. */
   wrapLabel?: boolean;
+  /**
+   * The box takes a touch of at least 44 by 44 beyond what it draws; its owner leaves the room
+   * around it that the grown area needs.
+   */
+  hasTouchArea?: boolean;
 };
 
 /** Fill of the box and of its dot: the theme's colours when checked, else one colour that hides the dot. */
@@ -47,7 +53,9 @@ export function CheckBox({
   fakeDisabled = false,
   drawnOnly = false,
   wrapLabel = false,
+  hasTouchArea = false,
 }: Props) {
+  const touch = useTouchArea();
   const colors = checkBoxColors(isChecked, backgroundColor);
   const box = (
     <View testID="check-box-box" style={[styles.box, rounded && styles.round, { backgroundColor: colors.box }]}>
@@ -70,10 +78,12 @@ export function CheckBox({
       disabled={disabled}
       onPress={() => onValueChange?.(!isChecked)}
       testID="check-box"
+      onLayout={hasTouchArea ? touch.onLayout : undefined}
       style={[
         styles.row,
         !label && styles.centred,
         (disabled || fakeDisabled) && styles.dimmed,
+        hasTouchArea && touch.style,
       ]}
     >
       {box}

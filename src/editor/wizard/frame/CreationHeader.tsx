@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CreationRoute } from '../../../config/enums';
@@ -15,7 +14,7 @@ import {
   subtitleOf,
   subtitleText,
 } from '../navigation/wizardRoutes';
-import { creationStyles as styles, subtitleStyle } from './creationStyles';
+import { creationStyles as styles } from './creationStyles';
 
 type Props = {
   currentScreen: CreationRoute;
@@ -52,7 +51,7 @@ export function CreationHeader({
   const subtitle = subtitleText(subtitleOf(currentScreen, stepType, getCurentStepIndex), t);
   const button = nextButton(currentScreen, category);
   const nextTouch = useTouchArea();
-  const [titleBlockWidth, setTitleBlockWidth] = useState<number | undefined>();
+  const backTouch = useTouchArea();
   // The title and subtitle name the route: each new route moves the focus to them.
   const titleRef = useTitleFocus<View>(currentScreen);
 
@@ -75,8 +74,17 @@ export function CreationHeader({
 
   return (
     <View style={styles.headerBar} testID="creation-header">
-      <Pressable role="button" aria-label={t('controls.back')} testID="creation-header-back" onPress={onBack} style={styles.backBtn}>
-        <BackArrowIcon />
+      <Pressable
+        role="button"
+        aria-label={t('controls.back')}
+        testID="creation-header-back"
+        onPress={onBack}
+        onLayout={backTouch.onLayout}
+        style={backTouch.style}
+      >
+        <View style={styles.backBtn}>
+          <BackArrowIcon />
+        </View>
       </Pressable>
       <View
         ref={titleRef}
@@ -86,26 +94,14 @@ export function CreationHeader({
         accessible
         aria-label={workflowTitle === '' && subtitle === undefined ? untitledName : undefined}
         style={[styles.headerInfoWrapper, titleFocusStyle]}
-        onLayout={(event) => setTitleBlockWidth(event.nativeEvent.layout.width)}
       >
-        {subtitle === undefined ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
-            {workflowTitle}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-title">
+          {workflowTitle}
+        </Text>
+        {subtitle !== undefined && (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerInfoText} testID="creation-header-subtitle">
+            {`${SUBTITLE_SEPARATOR}${subtitle}`}
           </Text>
-        ) : (
-          <>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.headerInfoText, styles.titleBeside]} testID="creation-header-title">
-              {workflowTitle}
-            </Text>
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.headerInfoText, subtitleStyle(titleBlockWidth)]}
-              testID="creation-header-subtitle"
-            >
-              {`${SUBTITLE_SEPARATOR}${subtitle}`}
-            </Text>
-          </>
         )}
       </View>
       {button.shown ? (

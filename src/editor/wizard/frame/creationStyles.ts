@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../../config/constants';
 
@@ -8,8 +8,6 @@ export const HEADER_HEIGHT = 56;
 export const HELPER_HEIGHT = 90;
 /** Offset of the small screen's "more" panel from the wizard's top. */
 export const MORE_PANEL_TOP = 145;
-/** What the header's title keeps beside a subtitle: at least its ellipsis, so its cut shows. */
-const TITLE_MIN_WIDTH = 24;
 
 // The browser build scrolls these regions itself; a device scrolls inside the screens.
 const webScroll = (Platform.OS === 'web' ? { overflowY: 'auto' } : {}) as ViewStyle;
@@ -52,32 +50,19 @@ export const creationStyles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   backBtn: { width: 40, height: 40, justifyContent: 'center' },
-  // 70% of the bar, narrower where the buttons beside it need the room (a phone's width), and
-  // always a little apart from them.
+  // All the room between the buttons, a little apart from them: the title on one line and the
+  // subtitle on one line under it, each cut at its end; two lines fit the bar's height.
   headerInfoWrapper: {
-    flexBasis: '70%',
-    flexShrink: 1,
+    flex: 1,
     minWidth: 0,
     marginHorizontal: 8,
-    flexDirection: 'row',
     justifyContent: 'center',
-    alignItems: 'center',
   },
-  headerInfoText: { flexShrink: 1, fontSize: 16, lineHeight: 26, fontWeight: '600', color: COLORS.black, textAlign: 'center' },
-  titleBeside: { maxWidth: '60%', minWidth: TITLE_MIN_WIDTH },
+  headerInfoText: { fontSize: 16, lineHeight: 26, fontWeight: '600', color: COLORS.black, textAlign: 'center' },
   nextBtn: { fontSize: 16, lineHeight: 26, fontWeight: '400', color: COLORS.mainTextColor, textDecorationLine: 'underline' },
   nextPlaceholder: { width: 33 },
   disabled: { opacity: 0.2 },
 });
-
-/**
- * The header's subtitle beside the title, in a title block `blockWidth` wide (unknown before the
- * first layout): the step kind matters more than the title, so the title gives way first, down to
- * its ellipsis, and only a subtitle still too long shrinks, taking a second line.
- */
-export function subtitleStyle(blockWidth: number | undefined): TextStyle {
-  return blockWidth === undefined ? { flexShrink: 1 } : { flexShrink: 0, maxWidth: Math.max(0, blockWidth - TITLE_MIN_WIDTH) };
-}
 
 /** The left group: a row beside the preview pane on big screens, the whole width on small ones. */
 export function contentInnerStyle(isBig: boolean): ViewStyle {

@@ -124,6 +124,14 @@ export function isStepFormIncomplete({ stepTitle, stepMode, stepType, hasAttachm
   return stepTitle.trim() === '' || (needsAttachment(stepMode, stepType) && !hasAttachment) || hasInvalidBlock;
 }
 
+/**
+ * A conditional step's description is marked required on both of its routes (a saved one opens on
+ * ATTACH_STEP); only a new one waits for it, since saved steps without one exist.
+ */
+export function marksDescriptionRequired(route: CreationRoute, stepType: string | undefined): boolean {
+  return route === R.COND_EXEC_COMPONENT || (route === R.ATTACH_STEP && stepType === 'condExecComp');
+}
+
 export function isNextDisabled(route: CreationRoute, input: NextRuleInput): boolean {
   switch (route) {
     case R.MAIN_DETAILS:

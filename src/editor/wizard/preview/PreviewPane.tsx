@@ -54,6 +54,7 @@ export function PreviewPane({ state, isEditMode }: Props) {
                 step={step}
                 index={index}
                 isExtended={tab === 'extended'}
+                isNarrow
                 setFilePreviewForExtendedStep={(shown) => state.setFilePreviewForExtendedStep(shown)}
               />
             ))}

@@ -30,7 +30,7 @@ export type AttachStepFormProps = CondExecBlockSetters & {
   addStepAndCreateNew: () => void;
   isSaveStepDisabled: boolean;
   isEditMode: boolean;
-  /** The route stores the step only with a description (a new conditional step): the field is marked. */
+  /** The description is marked required (a conditional step). */
   isDescriptionRequired?: boolean;
   execCondBlocks: readonly ExecCondBlock[];
   workflowComponents: readonly Workflow[];

@@ -59,6 +59,7 @@ export function TranslatedAttachmentsScreen({
       <View testID="attachment-row-main">
         <AttachmentFileRow
           stepType={kind}
+          nameFillsRow
           attachmentFile={mainFileOf(step, filesMap)}
           setAttachmentFile={ignorePick}
           setIsFilePreviewVisible={() => setFilePreviewForExtendedStep(step)}
@@ -71,6 +72,7 @@ export function TranslatedAttachmentsScreen({
           <View key={lang} testID={`attachment-row-${lang}`}>
             <AttachmentFileRow
               stepType={kind}
+              nameFillsRow
               preLabel={lang}
               attachmentFile={shown}
               setAttachmentFile={(file) => storeFile(lang, file)}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../config/constants';
@@ -16,6 +17,7 @@ import { TagChips } from '../previews/TagChips';
 import { WorkflowImageInfo } from '../previews/WorkflowImageInfo';
 import { defaultDetailServices, type DetailServices } from './detailServices';
 import { DownloadIcon } from './DownloadIcon';
+import { ConfimModal } from '../../dialogs/ConfimModal';
 import { SubmittingModal } from '../../dialogs/SubmittingModal';
 import { useWorkflowDetail } from './useWorkflowDetail';
 import { WorkflowDetailHeader } from './WorkflowDetailHeader';
@@ -96,6 +98,13 @@ export function WorkflowDetail({
   const isExtended = !isExecuter && detail.activeTab === 'extended';
   const webBuild = isWeb();
 
+  // A slip on Delete progress would lose the operator's saved run: it asks first.
+  const [isDeleteProgressAsked, setIsDeleteProgressAsked] = useState(false);
+  const confirmDeleteProgress = () => {
+    setIsDeleteProgressAsked(false);
+    void detail.deleteProgress();
+  };
+
   const run = () => detail.runExclusive(onRun);
   const toggleDownload = () => detail.runExclusive(isDownloaded ? onRemoveDownload : onDownload);
 
@@ -111,7 +120,7 @@ export function WorkflowDetail({
       onEditorWfSendInChat={detail.sendInChat}
       onDuplicate={detail.duplicate}
       onDelete={detail.deleteWorkflow}
-      onDeleteProgress={detail.deleteProgress}
+      onDeleteProgress={() => setIsDeleteProgressAsked(true)}
     />
   );
 
@@ -231,6 +240,16 @@ export function WorkflowDetail({
         attachmentFileMimeType={preview?.file?.mimeType ?? ''}
         isDownloaded={isDownloaded}
         addresses={services}
+      />
+      <ConfimModal
+        title={t('delete-progress')}
+        cancelText={t('cancel')}
+        confirmText={t('delete')}
+        onCancel={() => setIsDeleteProgressAsked(false)}
+        onConfirm={confirmDeleteProgress}
+        isVisble={isDeleteProgressAsked}
+        setIsVisble={setIsDeleteProgressAsked}
+        closeOnTapBackground
       />
       <SubmittingModal
         isVisble={detail.submitState.isOpen}

@@ -53,6 +53,7 @@ export function WorkflowDetailHeader({
   const control = isSmall ? headerControl(face, { executionId, isToSubmit }) : 'none';
   const isPortal = queryParams.nestova;
   const toggleTouch = useTouchArea();
+  const runTouch = useTouchArea();
 
   const onBack = () => {
     tryToGoBackUrl();
@@ -102,9 +103,12 @@ export function WorkflowDetailHeader({
             disabled={isInactive}
             aria-disabled={isInactive}
             onPress={onRun}
-            style={[styles.control, isInactive && styles.disabled]}
+            onLayout={runTouch.onLayout}
+            style={runTouch.style}
           >
-            <Text style={[styles.strong, commonStyles.textUnderline]}>{t('run')}</Text>
+            <View style={[styles.control, isInactive && styles.disabled]}>
+              <Text style={[styles.strong, commonStyles.textUnderline]}>{t('run')}</Text>
+            </View>
           </Pressable>
         )}
       </View>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../../../i18n/texts';
 import { useDeviceWidthSize } from '../../../shared/useDeviceWidthSize';
 import { commonStyles } from '../../../shared/widgets/commonStyles';
 import { TooltipWrapper } from '../../../shared/widgets/TooltipWrapper';
+import { useTouchArea } from '../../../shared/widgets/useTouchArea';
 import { useNoRightsTooltip } from '../useNoRightsTooltip';
 import { RunIcon } from './RunIcon';
 import { isRightsItem, menuItems, rightsItemState, type MenuItem } from './workflowDetailModel';
@@ -67,14 +68,14 @@ export function WorkflowMenu({
             onPress={actions[item]}
           />
         ) : (
-          <Pressable key={item} role="button" aria-label={t(item)} onPress={actions[item]} style={styles.item}>
+          <MenuItemButton key={item} aria-label={t(item)} onPress={actions[item]}>
             <Text style={[styles.text, item !== 'run' && item !== 'continue' && commonStyles.textUnderline]}>{t(item)}</Text>
             {(item === 'run' || item === 'continue') && (
               <View style={styles.runIcon}>
                 <RunIcon size={32} />
               </View>
             )}
-          </Pressable>
+          </MenuItemButton>
         ),
       )}
     </View>
@@ -100,25 +101,41 @@ function RightsMenuItem({ label, canEdit, isMenuButtonsDisabled, tooltip, onPres
 
   return (
     <TooltipWrapper isVisible={noRights.isShown} onClose={noRights.close} text={tooltip}>
-      <Pressable
-        role="button"
+      <MenuItemButton
         aria-label={label}
         aria-disabled={!acts}
         disabled={isMenuButtonsDisabled}
         onPress={noRights.onPress}
         onHoverIn={() => noRights.onHover(true)}
         onHoverOut={() => noRights.onHover(false)}
-        style={[styles.item, dimmed && styles.dimmed]}
+        style={dimmed && styles.dimmed}
       >
         <Text style={[styles.text, commonStyles.textUnderline]}>{label}</Text>
-      </Pressable>
+      </MenuItemButton>
     </TooltipWrapper>
   );
 }
 
+type MenuItemButtonProps = Omit<PressableProps, 'role' | 'style' | 'onLayout'> & { style?: StyleProp<ViewStyle> };
+
+/** A menu item's pressable, with a touch area of at least 44 by 44 that the panel's gap keeps apart from its neighbours'. */
+function MenuItemButton({ style, children, ...props }: MenuItemButtonProps) {
+  const touch = useTouchArea();
+  return (
+    <Pressable role="button" {...props} onLayout={touch.onLayout} style={[styles.item, touch.style, style]}>
+      {children}
+    </Pressable>
+  );
+}
+
+// An item is drawn 35 high and its touch area reaches 5 beyond it on each side: this gap keeps
+// two neighbours' areas apart.
+const ITEM_GAP = 12;
+
 const styles = StyleSheet.create({
   panel: {
     alignItems: 'flex-end',
+    gap: ITEM_GAP,
   },
   panelSmall: {
     position: 'absolute',

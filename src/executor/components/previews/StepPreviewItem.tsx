@@ -19,13 +19,18 @@ type Props = {
   isExtended?: boolean;
   /** Opens the attachment preview of a step. */
   setFilePreviewForExtendedStep?: (step: Step) => void;
+  /**
+   * Shown in a narrow column (the Editor's preview beside the wizard): a narrower number box, so
+   * the name, on up to two lines, and the kind's words keep their room.
+   */
+  isNarrow?: boolean;
 };
 
 // Preview answers go nowhere.
 const ignoreAnswer = () => undefined;
 
 /** One step of the steps preview: its number and title, or, extended, its own view in preview mode. */
-export function StepPreviewItem({ step, index, isExtended = false, setFilePreviewForExtendedStep }: Props) {
+export function StepPreviewItem({ step, index, isExtended = false, setFilePreviewForExtendedStep, isNarrow = false }: Props) {
   const { t } = useTexts();
   const title = stepPreviewTitle(step, t);
   const description = t(step.description ?? '');
@@ -72,14 +77,14 @@ export function StepPreviewItem({ step, index, isExtended = false, setFilePrevie
 
   return (
     <View testID={`step-preview-item-${index}`} style={[styles.row, isExtended && styles.rowExtended]}>
-      <View style={isExtended ? styles.numberBoxExtended : styles.numberBox}>
+      <View style={isExtended ? styles.numberBoxExtended : [styles.numberBox, isNarrow && styles.numberBoxNarrow]}>
         <Text style={isExtended ? styles.numberExtended : styles.number}>{index + 1}</Text>
       </View>
       {isExtended ? (
         <View style={styles.extended}>{extendedView()}</View>
       ) : (
-        <View style={styles.compact}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <View style={[styles.compact, isNarrow && styles.compactNarrow]} testID={`step-preview-item-${index}-text`}>
+          <Text numberOfLines={isNarrow ? 2 : 1} ellipsizeMode="tail" style={styles.title}>
             {title}
           </Text>
           <Text style={styles.mode}>{renderStepMode(t, step.mode, step.type)}</Text>
@@ -107,6 +112,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  numberBoxNarrow: {
+    width: 50,
+  },
   numberBoxExtended: {
     width: 50,
     height: 50,
@@ -128,6 +136,10 @@ const styles = StyleSheet.create({
   compact: {
     flex: 1,
     marginLeft: 24,
+  },
+  compactNarrow: {
+    marginLeft: 12,
+    paddingRight: 4,
   },
   extended: {
     flex: 1,

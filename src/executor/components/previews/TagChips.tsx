@@ -30,7 +30,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
+  // A chip longer than the row shrinks to it (its name cut at its end) instead of running out of it.
   chip: {
     margin: 3,
+    flexShrink: 1,
+    minWidth: 0,
   },
 });

@@ -29,7 +29,8 @@ export function WorkflowImageInfo({ image, renderDefaultImage, author, version, 
     [t('created-by'), author ?? ''],
     [t('version'), version === undefined ? '' : String(version)],
     [t('date'), date ? formatDate(date) : ''],
-    [t('counter'), executionCount === undefined ? '' : String(executionCount)],
+    // A count only some callers have: without one, the row would be a label with nothing beside it.
+    ...(executionCount === undefined ? [] : [[t('counter'), String(executionCount)] as [string, string]]),
   ];
   return (
     <View testID="workflow-image-info">

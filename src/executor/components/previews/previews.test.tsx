@@ -30,6 +30,19 @@ test('without a picture the default drawing shows; hideInfo drops the creation d
 });
 
 test.each([
+  ['no count', undefined, null],
+  ['a count of none', 0, '0'],
+  ['a count', 12, '12'],
+])('with %s the details list the counter row only where there is a value', (_name, executionCount, shown) => {
+  render(<WorkflowImageInfo author="dev" version={3} executionCount={executionCount} />);
+  expect(screen.getByText('dev')).toBeTruthy();
+  expect(screen.queryByText('Counter') !== null).toBe(shown !== null);
+  if (shown !== null) {
+    expect(screen.getByText(shown)).toBeTruthy();
+  }
+});
+
+test.each([
   ['image', 'de', { uri: 'server/wf-1/s1&lang=de' }],
   ['boolean', undefined, { uri: 'server/wf-1/s1' }],
 ])('a stored %s attachment with language %s loads from the server address', (stepType, lang, source) => {
