@@ -5,6 +5,7 @@ import type { FileUpload } from '../platform/fileSystem/FileSystem';
 import { InMemoryFileSystem } from '../platform/fileSystem/InMemoryFileSystem';
 import { HttpError } from '../services/HttpUtilsService';
 import {
+  AnotherRunWaitsError,
   createOfflineService,
   NO_OFFLINE_EXECUTION,
   NO_PARENT_STEP_ID,
@@ -244,6 +245,43 @@ describe('saveOfflineExecution', () => {
   });
 });
 
+describe('one stored run per workflow', () => {
+  test.each([
+    ['to submit', true],
+    ['to continue', false],
+  ])('a save of another run while one %s is stored is refused; the stored run, its copies and its folder alone stay', async (_case, toSubmit) => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, toSubmit);
+    const before = await AsyncStorage.getItem('@executed_wf1');
+
+    const refused = service.saveOfflineExecution([{ _id: 's2', type: 'text', inputText: 'other' }], 'wf1', 'E2', workflow, true);
+
+    await expect(refused).rejects.toBeInstanceOf(AnotherRunWaitsError);
+    expect(await AsyncStorage.getItem('@executed_wf1')).toBe(before);
+    expect(await fs.exists('/docs/E1/steps/a.jpg')).toBe(true);
+    expect(await fs.exists('/docs/E2')).toBe(false);
+  });
+
+  test('a run marked submitted (only left to remove) and the same run are written over', async () => {
+    const { service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, false);
+    await expect(service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, true)).resolves.toMatchObject({ executionId: 'E1' });
+    const marked = JSON.parse((await AsyncStorage.getItem('@executed_wf1')) ?? '{}') as object;
+    await AsyncStorage.setItem('@executed_wf1', JSON.stringify({ ...marked, submitted: true }));
+    await expect(service.saveOfflineExecution(steps, 'wf1', 'E2', workflow, true)).resolves.toMatchObject({ executionId: 'E2' });
+  });
+
+  test('removeStoredRunOf removes the stored run only when it is the run named', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, true);
+    await service.removeStoredRunOf('wf1', 'E2');
+    expect(await service.getExecution('wf1')).toMatchObject({ executionId: 'E1' });
+    await service.removeStoredRunOf('wf1', 'E1');
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await fs.exists('/docs/E1/steps')).toBe(false);
+  });
+});
+
 describe('submitOfflineExecution', () => {
   test('a local run: server execution, steps as submitted, the files one at a time, the host told, the run removed', async () => {
     const { fs, service, executor } = await setUp();
@@ -314,6 +352,7 @@ describe('submitOfflineExecution', () => {
     await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).rejects.toThrow();
     const again = await service.saveOfflineExecution(first.steps, 'wf1', LOCAL_ID, workflow, true);
     expect(again.serverExecutionId).toBe('srv1');
+    await service.removeStoredExecution('wf1');
     const fresh = await service.saveOfflineExecution(first.steps, 'wf1', 'ex-other', { ...again }, true);
     expect(fresh.serverExecutionId).toBeUndefined();
   });

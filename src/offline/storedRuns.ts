@@ -1,7 +1,7 @@
 import type { Step, Workflow } from '../config/types';
 import { getComponentsStepsFromSteps, storedFileName, withStoredNames } from './answerFiles';
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
-import { NO_WORKFLOW } from './offlineErrors';
+import { AnotherRunWaitsError, NO_WORKFLOW } from './offlineErrors';
 import { withLiveAnswerFiles } from './liveAnswerFiles';
 import { executionFilePath, executionStepsDir, fileUri, subStepDir, subStepFilePath } from './offlinePaths';
 import { stagedCopies, type PlannedCopy } from './stagedCopies';
@@ -106,12 +106,27 @@ export function storedRuns(ctx: OfflineContext) {
     }
   }
 
+  /** Fails with `AnotherRunWaitsError` when the workflow's stored record is another run not yet submitted. */
+  async function refuseOverAnotherRun(workflowId: string, executionId: string): Promise<void> {
+    let stored: OfflineExecution | null;
+    try {
+      stored = await readExecution(workflowId);
+    } catch {
+      // A record that cannot be read holds no run that could be sent: it is written over as before.
+      return;
+    }
+    if (stored && stored.submitted !== true && stored.executionId !== executionId) {
+      throw new AnotherRunWaitsError(workflowId, stored.executionId);
+    }
+  }
+
   /**
    * Copies the answer files, then writes the record; fails when any copy or the write
    * fails, and then the stored record and, unless a move onto a target failed, the stored
    * copies stay as they were. Runs after any save, submit or
    * removal of the same run still under way, and keeps the server execution that an
-   * unfinished submit remembered.
+   * unfinished submit remembered. A workflow keeps one stored run: while another run of it,
+   * not yet submitted, is stored, the save fails with `AnotherRunWaitsError` and writes nothing.
    */
   function saveOfflineExecution(
     steps: Step[],
@@ -124,6 +139,7 @@ export function storedRuns(ctx: OfflineContext) {
       return Promise.reject(new Error(NO_WORKFLOW));
     }
     return runQueue(workflowId, async () => {
+      await refuseOverAnotherRun(workflowId, executionId);
       const earlierSteps = (await storedRecordOf(workflowId, executionId))?.steps ?? [];
       await files().mkdir(runFolder(executionId));
       const namedSteps = withStoredNames(steps);
@@ -134,6 +150,7 @@ export function storedRuns(ctx: OfflineContext) {
       ]);
       const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
       // Read again just before the write, so nothing written meanwhile is lost.
+      await refuseOverAnotherRun(workflowId, executionId);
       const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;
       const record: OfflineExecution = {
         ...fields,
@@ -203,6 +220,18 @@ export function storedRuns(ctx: OfflineContext) {
     });
   }
 
+  /**
+   * Removes the workflow's stored run with its copies only while it is the run `executionId`
+   * (a run sent from memory leaves no stored copy to be sent again); any other run stays.
+   */
+  function removeStoredRunOf(workflowId: string, executionId: string): Promise<void> {
+    return runQueue(workflowId, async () => {
+      if ((await readExecution(workflowId))?.executionId === executionId) {
+        await removeRun(workflowId, [executionId]);
+      }
+    });
+  }
+
   function getInputStepAttachment(executionId: string, fileName: string): string {
     logger.log('getInputStepAttachment', executionId, fileName);
     return fileUri(executionFilePath(documents(), executionId, fileName));
@@ -221,6 +250,7 @@ export function storedRuns(ctx: OfflineContext) {
     deleteExecutionFiles,
     removeOfflineExecution,
     removeStoredExecution,
+    removeStoredRunOf,
     getInputStepAttachment,
     saveOfflineExecutionFiles,
     saveOfflineExecutionComponentsStepsFiles,

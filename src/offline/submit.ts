@@ -208,5 +208,17 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
     });
   }
 
-  return { submitOfflineExecution, getStepsInputFilesPromises, submitComponentsFiles };
+  /**
+   * The answer files of `steps` whose copies are kept with the stored run `executionId`, to
+   * upload in the submit's order; a missing copy is logged and left out.
+   */
+  async function keptAnswerUploads(steps: readonly Step[], executionId: string): Promise<PlannedUpload[]> {
+    const { topLevel, subSteps } = uploadCandidates(steps, executionId, documents());
+    const candidates = [...topLevel, ...subSteps];
+    const plan = planSubmit(candidates, await findSubStepCopies(candidates));
+    warnMissing(plan.missing);
+    return plan.uploads;
+  }
+
+  return { submitOfflineExecution, getStepsInputFilesPromises, submitComponentsFiles, keptAnswerUploads };
 }
