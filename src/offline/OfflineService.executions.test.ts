@@ -528,6 +528,24 @@ describe('a stored run kept sound', () => {
     expect(stored?.steps.find((step) => step._id === 's2')?.inputText).toBe('edited');
   });
 
+  test('the host is told between the submitted mark (not told) and the told mark, then the run goes', async () => {
+    const { service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const order: string[] = [];
+    const write = AsyncStorage.setItem.bind(AsyncStorage);
+    const writes = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      const { submitted, hostTold } = JSON.parse(value) as Record<string, unknown>;
+      order.push(`write submitted ${String(submitted)}, told ${String(hostTold)}`);
+      return write(key, value);
+    });
+
+    await service.submitOfflineExecution('wf1', () => undefined, () => undefined, 'fr', () => order.push('host told'));
+    writes.mockRestore();
+
+    expect(order.slice(-3)).toEqual(['write submitted true, told false', 'host told', 'write submitted true, told true']);
+    expect(await service.getExecution('wf1')).toBeNull();
+  });
+
   test('a host callback that throws is logged; the submitted run is removed and the submit resolves', async () => {
     const { fs, service, logger } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);

@@ -1,3 +1,4 @@
+import { getGlobalConfig } from '../config/GlobalConfig';
 import type { Execution, Step } from '../config/types';
 import { getFileSystem, type FileSystem, type FileUpload } from '../platform/fileSystem/FileSystem';
 import { getKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/KeyValueStore';
@@ -49,7 +50,11 @@ export type OfflineServiceDeps = {
   storage?: KeyValueStore;
   fileSystem?: FileSystem;
   logger?: OfflineLogger;
+  /** Where the host hears of a run the server now holds; the configuration's `onExecutionSubmit` when absent. */
+  onExecutionSubmit?: HostSubmitCallback;
 };
+
+export type HostSubmitCallback = (executionId: string, workflowName: string, workflowId: string) => void;
 
 /** What every part of the store shares: its collaborators and the reading of its records. */
 export type OfflineContext = {
@@ -59,6 +64,8 @@ export type OfflineContext = {
   files(): FileSystem;
   documents(): string;
   logger: Required<OfflineLogger>;
+  /** The host's callback for a submitted run, looked up at the moment of use. */
+  onExecutionSubmit(): HostSubmitCallback | undefined;
   /** Runs the task after every earlier task of the same run (saves, submits and removals of one workflow's run). */
   runQueue<T>(workflowId: string, task: () => Promise<T>): Promise<T>;
   /** Runs the task after every earlier download or removal of a downloaded workflow. */
@@ -176,6 +183,7 @@ export function createOfflineContext(
     files,
     documents: () => files().documentDirectoryPath,
     logger,
+    onExecutionSubmit: () => deps.onExecutionSubmit ?? getGlobalConfig().onExecutionSubmit,
     runQueue: (workflowId, task) => queue(`run:${workflowId}`, task),
     fileQueue: (task) => queue('files', task),
     readRecords,

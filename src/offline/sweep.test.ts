@@ -13,7 +13,7 @@ async function seeded(files: Record<string, string>, records: Record<string, obj
     await storage.setItem(key, JSON.stringify(record));
   }
   const onExecutionSubmit = jest.fn();
-  const service = createOfflineService({ fileSystem: fs, storage, logger: { log: () => undefined, error: () => undefined } });
+  const service = createOfflineService({ fileSystem: fs, storage, onExecutionSubmit, logger: { log: () => undefined, error: () => undefined } });
   return { fs, storage, service, onExecutionSubmit };
 }
 
@@ -75,6 +75,24 @@ test('a run marked submitted is only removed: record first, then its copies; nev
   );
 
   expect(onExecutionSubmit).not.toHaveBeenCalled();
+  expect(await storage.getItem('@executed_wf-2')).toBeNull();
+  expect(fs.listFiles('/docs')).toEqual([]);
+});
+
+test.each([
+  ['not told (killed between the mark and the call)', { hostTold: false }, [['srv-2', 'Pump check', 'wf-2']]],
+  ['told', { hostTold: true }, []],
+  ['marked before the host call was remembered', {}, []],
+])('a run marked submitted and %s: the sweep tells the host as needed, then removes it', async (_case, mark, told) => {
+  const { fs, storage, service, onExecutionSubmit } = await seeded(
+    { '/docs/ex-2/steps/a.jpg': 'sent already' },
+    { '@executed_wf-2': run('wf-2', 'ex-2', { name: 'Pump check', submitted: true, serverExecutionId: 'srv-2', ...mark }) },
+  );
+
+  await service.getCountDownloaded();
+  await service.removeStoredExecution('unrelated');
+
+  expect(onExecutionSubmit.mock.calls).toEqual(told);
   expect(await storage.getItem('@executed_wf-2')).toBeNull();
   expect(fs.listFiles('/docs')).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { Workflow } from '../config/types';
 import type { DirectoryEntry } from '../platform/fileSystem/FileSystem';
 import { parseTemporaryName } from '../platform/fileSystem/temporaryNames';
 import { EXECUTION_KEY_PREFIX, WORKFLOW_KEY_PREFIX, type OfflineContext } from './offlineContext';
+import { tellHostOfUntold } from './hostTold';
 import { safeSegment } from './offlinePaths';
 import type { OfflineExecution } from './types';
 
@@ -10,7 +11,8 @@ const STORE_FOLDERS = ['steps', 'image'];
 
 /**
  * What a kill or a failure left behind, tidied on the store's first operation after start:
- * runs marked submitted are removed (record, then copies); an old file moved aside by a
+ * runs marked submitted are removed (record, then copies), the host told first of one it was
+ * not told of; an old file moved aside by a
  * replacement goes back where its target is missing and is removed where the target is
  * whole; staged copies, partial downloads and files of replacements are removed; and the
  * folder of a workflow, component or run that no record names is removed when it holds only
@@ -21,6 +23,7 @@ export async function sweep(ctx: OfflineContext): Promise<void> {
   const { documents, files, storage, readRecords, logger } = ctx;
   const runs = await readRecords<OfflineExecution>(EXECUTION_KEY_PREFIX);
   for (const run of runs.filter((record) => record.submitted === true)) {
+    await tellHostOfUntold(ctx, run);
     await storage().removeItem(EXECUTION_KEY_PREFIX + (run._id ?? ''));
   }
   const kept = runs.filter((record) => record.submitted !== true);
