@@ -271,11 +271,14 @@ describe('one stored run per workflow', () => {
     await expect(service.saveOfflineExecution(steps, 'wf1', 'E2', workflow, true)).resolves.toMatchObject({ executionId: 'E2' });
   });
 
-  test('removeStoredRunOf removes the stored run only when it is the run named', async () => {
+  test('removing a run (a discard) takes the stored record only when it is that run; its own copies go', async () => {
     const { fs, service } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, true);
+    await fs.mkdir('/docs/E2/steps');
+    await fs.writeFile('/docs/E2/steps/left.jpg', 'a copy of the discarded run');
     await service.removeStoredRunOf('wf1', 'E2');
     expect(await service.getExecution('wf1')).toMatchObject({ executionId: 'E1' });
+    expect(await fs.exists('/docs/E2/steps')).toBe(false);
     await service.removeStoredRunOf('wf1', 'E1');
     expect(await service.getExecution('wf1')).toBeNull();
     expect(await fs.exists('/docs/E1/steps')).toBe(false);

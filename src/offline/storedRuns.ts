@@ -221,13 +221,22 @@ export function storedRuns(ctx: OfflineContext) {
   }
 
   /**
-   * Removes the workflow's stored run with its copies only while it is the run `executionId`
-   * (a run sent from memory leaves no stored copy to be sent again); any other run stays.
+   * Removes the run `executionId` from the device: the workflow's stored record only while it
+   * is this run's (a discarded run, or one sent from memory, never takes another run with it),
+   * and the run's own folder of copies. A record that cannot be read stays.
    */
   function removeStoredRunOf(workflowId: string, executionId: string): Promise<void> {
     return runQueue(workflowId, async () => {
-      if ((await readExecution(workflowId))?.executionId === executionId) {
+      let stored: string | undefined;
+      try {
+        stored = (await readExecution(workflowId))?.executionId;
+      } catch (error) {
+        logger.error('[OfflineService] the stored run could not be read; it stays', error);
+      }
+      if (stored === executionId) {
         await removeRun(workflowId, [executionId]);
+      } else {
+        await removeCopies(executionId);
       }
     });
   }

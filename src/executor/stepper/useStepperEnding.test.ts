@@ -52,8 +52,7 @@ function setup({ run = {}, steps = twoSteps, isOffline = false, config = {}, exe
     store: {
       saveOfflineExecution: record('store', async () => ({})),
       submitOfflineExecution: record('storeSubmit', async () => undefined),
-      removeStoredExecution: record('remove', async () => undefined),
-      removeStoredRunOf: record('removeIfSame', async () => undefined),
+      removeStoredRunOf: record('remove', async () => undefined),
       keptAnswerUploads: async () => [],
       ...store,
     },
@@ -191,7 +190,7 @@ describe('final submit of a device run', () => {
       expect.stringMatching(/^PUT \["new-e",\[.*\],true\]$/),
       `POST ["answer-new-e","p1",${JSON.stringify(photo('top.jpg'))},null]`,
       `POST ["answer-new-e","k",${JSON.stringify(keptPhoto)},"k1"]`,
-      `removeIfSame ["wf1","${LOCAL}"]`,
+      `remove ["wf1","${LOCAL}"]`,
     ]);
     expect(submitOf(s)).toMatchObject({ phase: 'done', final: true, reportToHost: true });
     await act(async () => ending(s).submitShownDone());
@@ -304,7 +303,7 @@ describe('discard', () => {
     const s = setup({
       run: { isOfflineExecution: true },
       executor: { deleteExecutionById: async () => Promise.reject(new Error('offline')) },
-      store: { removeStoredExecution: async () => Promise.reject(new Error('gone')) },
+      store: { removeStoredRunOf: async () => Promise.reject(new Error('gone')) },
     });
     await act(() => ending(s).discard());
     expect(console.error).toHaveBeenCalledTimes(2);

@@ -48,7 +48,6 @@ export type StepperEndingDeps = {
       lang: string,
       onExecutionSubmit?: GlobalConfig['onExecutionSubmit'],
     ): Promise<unknown>;
-    removeStoredExecution(workflowId: string, executionId?: string): Promise<unknown>;
     removeStoredRunOf(workflowId: string, executionId: string): Promise<unknown>;
     keptAnswerUploads(steps: Step[], executionId: string): Promise<PlannedUpload[]>;
   };
@@ -306,7 +305,7 @@ export function useStepperEnding({
         }
         if (plan.removeStored) {
           try {
-            await use.store.removeStoredExecution(page.workflowId ?? '', page.executionId ?? '');
+            await use.store.removeStoredRunOf(page.workflowId ?? '', page.executionId ?? '');
           } catch (error) {
             console.error('[StepperScreen] the stored run could not be removed', error);
           }

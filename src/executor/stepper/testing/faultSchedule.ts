@@ -321,7 +321,7 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
         await proc.m.ExecutorService.ExecutorService.deleteExecutionById(current.executionId).catch(() => undefined);
       }
       if (planned.removeStored) {
-        await proc.store.removeStoredExecution(workflowId, current?.executionId);
+        await (current ? proc.store.removeStoredRunOf(workflowId, current.executionId) : proc.store.removeStoredExecution(workflowId));
       }
       reports.discardDone = true;
     },

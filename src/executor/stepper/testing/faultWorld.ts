@@ -104,6 +104,8 @@ class LifeXhr extends FakeXhr {
       .then(async (response) => {
         const text = await response.text();
         if (!this.life.dead && !this.aborted) {
+          this.responseURL = response.url;
+          response.headers.forEach((value, name) => (this.responseHeaders[name] = value));
           this.progress(1, 1);
           this.respond(response.status, text, response.statusText);
         }
