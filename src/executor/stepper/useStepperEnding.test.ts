@@ -197,6 +197,27 @@ describe('final submit of a device run', () => {
     expect(s.onExecutionSubmit).toHaveBeenCalledWith('new-e', 'Audit', 'wf1');
   });
 
+  test('a retry of one sent from memory goes on with the server execution the first attempt started', async () => {
+    let uploads = 0;
+    const s = setup({
+      run: { executionId: LOCAL },
+      store: { saveOfflineExecution: async () => Promise.reject(new Error('full')) },
+      executor: { executionAttachmentXhr: async () => (uploads++ === 0 ? Promise.reject(new Error('HTTP 502')) : 'ok') },
+    });
+    await s.choose(photo('top.jpg'));
+    await act(() => ending(s).confirmCompletion());
+    expect(submitOf(s)).toMatchObject({ phase: 'failed' });
+    await act(async () => ending(s).submitShownError());
+    await act(() => ending(s).confirmCompletion());
+
+    expect(submitOf(s)).toMatchObject({ phase: 'done' });
+    expect(s.calls.filter((call) => /^(EXECUTE|PUT|store)/.test(call)).map((call) => call.slice(0, 14))).toEqual([
+      'EXECUTE ["wf1"',
+      'PUT ["new-e",[',
+      'PUT ["new-e",[',
+    ]);
+  });
+
   test('offline, confirm stores the run to submit later and shows the list', async () => {
     const s = setup({ isOffline: true });
     await act(() => ending(s).confirmCompletion());

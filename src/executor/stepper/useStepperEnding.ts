@@ -162,17 +162,18 @@ export function useStepperEnding({
 
   /**
    * A device run that cannot be stored, sent as a server run is: to its server execution, or
-   * to a new one for a run begun on the device, the steps as submitted, then the files chosen
-   * here and those kept with its stored copy. A stored copy of this run is removed afterwards,
-   * so that it is not sent a second time.
+   * to a new one for a run begun on the device (kept for the retries), the steps as submitted,
+   * then the files chosen here and those kept with its stored copy. A stored copy of this run
+   * is removed afterwards, so that it is not sent a second time.
    */
   const sendDeviceRunFromMemory = useCallback(async () => {
     const { run: page, state: current, progress: tracker, deps: use } = latest.current;
     const workflowId = page.workflowId ?? '';
     const storedId = page.executionId ?? '';
-    const executionId = isLocalExecutionId(storedId)
-      ? (await use.executor.executeWorkflow(workflowId, use.getConfig().lang ?? ''))._id
-      : storedId;
+    // A retry goes on with the server execution the first attempt started.
+    const executionId =
+      sentAs.current ??
+      (isLocalExecutionId(storedId) ? (await use.executor.executeWorkflow(workflowId, use.getConfig().lang ?? ''))._id : storedId);
     sentAs.current = executionId;
     const answer = await use.executor.submitExecution(executionId, withoutStoredNames(current.steps), true);
     const chosen = uploadTasks(current.steps, current.attachments);
@@ -259,7 +260,8 @@ export function useStepperEnding({
           let fromMemory = false;
           try {
             const result = await completeRun(route === 'server', {
-              store: async () => (await store(true)) === 'stored',
+              // Once a device run went from memory to a server execution, its retries go the same road to it.
+              store: async () => sentAs.current === undefined && (await store(true)) === 'stored',
               submitStored: () =>
                 use.store.submitOfflineExecution(
                   page.workflowId ?? '',
