@@ -839,6 +839,15 @@ function secondTab(
       if (state.done && submitted.length !== 1) {
         problems.push("the second tab's submit was shown as done, and the server does not hold its run as submitted");
       }
+      for (const [key, file] of storedHere ? uploadsOf(storedHere.steps) : []) {
+        const [stepId, subStepId] = key.split('/');
+        const path = subStepId
+          ? `/docs/${storedHere?.executionId ?? ''}/steps/components/stepId/${stepId ?? ''}/stepWfCompId/${subStepId}/${file.name}`
+          : `/docs/${storedHere?.executionId ?? ''}/steps/${(file as { storedName?: string }).storedName ?? file.name}`;
+        if (!sameBytes(world.disk.read(path), picked.get(key))) {
+          problems.push(`the second tab's stored run names the copy ${path}, which is ${world.disk.read(path) ? 'not whole' : 'missing'}`);
+        }
+      }
       if (submitted.length === 0 && !storedHere) {
         problems.push(`the second tab's run is neither on the server nor on the device (${state.trail.join('; ')})`);
       }
