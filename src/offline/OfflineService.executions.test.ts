@@ -271,6 +271,21 @@ describe('one stored run per workflow', () => {
     await expect(service.saveOfflineExecution(steps, 'wf1', 'E2', workflow, true)).resolves.toMatchObject({ executionId: 'E2' });
   });
 
+  test.each([
+    ['a save of another run', (service: ReturnType<typeof createOfflineService>) => service.saveOfflineExecution([{ _id: 's2', type: 'text' }], 'wf1', 'E2', workflow, true)],
+    ['a discard of the run', (service: ReturnType<typeof createOfflineService>) => service.removeStoredRunOf('wf1', 'E1')],
+    ['a removal of the stored run', (service: ReturnType<typeof createOfflineService>) => service.removeStoredExecution('wf1')],
+  ])('%s over a submitted run the host was not told of tells the host once first', async (_case, act) => {
+    const onExecutionSubmit = jest.fn();
+    const service = createOfflineService({ fileSystem: new InMemoryFileSystem({ documentDirectoryPath: '/docs' }), storage: AsyncStorage, onExecutionSubmit });
+    const marked = { ...workflow, steps: [], executionId: 'E1', toSubmit: true, serverExecutionId: 'srv-1', submitted: true, hostTold: false };
+    await AsyncStorage.setItem('@executed_wf1', JSON.stringify(marked));
+
+    await act(service);
+
+    expect(onExecutionSubmit.mock.calls).toEqual([['srv-1', 'Pump check', 'wf1']]);
+  });
+
   test('removing a run (a discard) takes the stored record only when it is that run; its own copies go', async () => {
     const { fs, service } = await setUp();
     await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, true);

@@ -1,6 +1,7 @@
 import type { Step, Workflow } from '../config/types';
 import { getComponentsStepsFromSteps, storedFileName, withStoredNames } from './answerFiles';
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
+import { tellHostOfUntold } from './hostTold';
 import { AnotherRunWaitsError, NO_WORKFLOW } from './offlineErrors';
 import { withLiveAnswerFiles } from './liveAnswerFiles';
 import { executionFilePath, executionStepsDir, fileUri, subStepDir, subStepFilePath } from './offlinePaths';
@@ -106,8 +107,11 @@ export function storedRuns(ctx: OfflineContext) {
     }
   }
 
-  /** Fails with `AnotherRunWaitsError` when the workflow's stored record is another run not yet submitted. */
-  async function refuseOverAnotherRun(workflowId: string, executionId: string): Promise<void> {
+  /**
+   * Fails with `AnotherRunWaitsError` when the workflow's stored record is another run not yet
+   * submitted; with `announce`, first tells the host of a submitted run it may not have heard of.
+   */
+  async function refuseOverAnotherRun(workflowId: string, executionId: string, announce: boolean): Promise<void> {
     let stored: OfflineExecution | null;
     try {
       stored = await readExecution(workflowId);
@@ -117,6 +121,10 @@ export function storedRuns(ctx: OfflineContext) {
     }
     if (stored && stored.submitted !== true && stored.executionId !== executionId) {
       throw new AnotherRunWaitsError(workflowId, stored.executionId);
+    }
+    // A submitted run whose host call a kill cut off is announced before its record goes.
+    if (stored && announce) {
+      await tellHostOfUntold(ctx, stored);
     }
   }
 
@@ -139,7 +147,7 @@ export function storedRuns(ctx: OfflineContext) {
       return Promise.reject(new Error(NO_WORKFLOW));
     }
     return runQueue(workflowId, async () => {
-      await refuseOverAnotherRun(workflowId, executionId);
+      await refuseOverAnotherRun(workflowId, executionId, true);
       const earlierSteps = (await storedRecordOf(workflowId, executionId))?.steps ?? [];
       await files().mkdir(runFolder(executionId));
       const namedSteps = withStoredNames(steps);
@@ -150,7 +158,7 @@ export function storedRuns(ctx: OfflineContext) {
       ]);
       const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
       // Read again just before the write, so nothing written meanwhile is lost.
-      await refuseOverAnotherRun(workflowId, executionId);
+      await refuseOverAnotherRun(workflowId, executionId, false);
       const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;
       const record: OfflineExecution = {
         ...fields,
@@ -209,14 +217,17 @@ export function storedRuns(ctx: OfflineContext) {
    */
   function removeStoredExecution(workflowId: string, executionId?: string): Promise<void> {
     return runQueue(workflowId, async () => {
-      let stored: string | undefined;
+      let stored: OfflineExecution | null = null;
       try {
-        stored = (await readExecution(workflowId))?.executionId;
+        stored = await readExecution(workflowId);
       } catch (error) {
         // A record that cannot be read is removed all the same.
         logger.error('[OfflineService] the stored run could not be read', error);
       }
-      await removeRun(workflowId, [stored, executionId]);
+      if (stored) {
+        await tellHostOfUntold(ctx, stored);
+      }
+      await removeRun(workflowId, [stored?.executionId, executionId]);
     });
   }
 
@@ -227,13 +238,14 @@ export function storedRuns(ctx: OfflineContext) {
    */
   function removeStoredRunOf(workflowId: string, executionId: string): Promise<void> {
     return runQueue(workflowId, async () => {
-      let stored: string | undefined;
+      let stored: OfflineExecution | null = null;
       try {
-        stored = (await readExecution(workflowId))?.executionId;
+        stored = await readExecution(workflowId);
       } catch (error) {
         logger.error('[OfflineService] the stored run could not be read; it stays', error);
       }
-      if (stored === executionId) {
+      if (stored?.executionId === executionId) {
+        await tellHostOfUntold(ctx, stored);
         await removeRun(workflowId, [executionId]);
       } else {
         await removeCopies(executionId);
