@@ -124,15 +124,19 @@ function watchForCheckpoints() {
     }
   };
   window.addEventListener('load', () => {
-    setTimeout(
-      () => void call(`page ${location.pathname}${location.search.slice(0, 60)}`)?.then(() => document.documentElement.setAttribute('data-a11y-checked', '')),
-      300,
-    );
+    // Marked once checked, for a test that must not let a short-lived state meet the check.
+    const marked = () => document.documentElement.setAttribute('data-a11y-checked', '');
+    setTimeout(() => void call(`page ${location.pathname}${location.search.slice(0, 60)}`)?.then(marked, marked), 300);
     new MutationObserver(scan).observe(document.body, { childList: true, subtree: true, attributeFilter: ['aria-busy'] });
   });
 }
 
 const checksOf = new WeakMap<Page, () => Promise<void>>();
+
+/** Waits until the check of the page as loaded is done (before a test moves through states that last a moment). */
+export async function pageLoadChecked(page: Page): Promise<void> {
+  await expect(page.locator('html[data-a11y-checked]')).toHaveCount(1);
+}
 
 /**
  * Waits until the page as loaded and every dialog open now have been checked: for a test that

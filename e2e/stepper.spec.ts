@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, pageLoadChecked, test, type APIRequestContext, type Page } from './fixtures';
 import { EVERY_ANSWER_KIND } from './answerKinds';
+import { keptFiles } from './pageStore';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 
@@ -190,6 +191,8 @@ test('a run left early with "save" resumes after a reload at its step and is sub
 
   await page.reload();
   await expect(position(page)).toHaveText('7.1/8');
+  // The submit's dialogs last a moment; the reloaded page's own check must not meet them.
+  await pageLoadChecked(page);
   await choosePhoto(page, 'late.jpg');
   await next(page);
   await page.getByTestId('yes_or_no_step__button_yes').click();
@@ -233,25 +236,11 @@ test('a run saved without a network keeps its answer file on the device across a
 
   await page.reload();
   await expect(page.getByTestId('executor-root')).toBeVisible();
-  const kept = await page.evaluate(async () => {
+  const record = await page.evaluate(() => {
     const key = Object.keys(window.localStorage).find((name) => name.startsWith('@executed_'));
-    const record = JSON.parse(window.localStorage.getItem(key ?? '') ?? '{}') as { executionId?: string; toSubmit?: boolean };
-    const files = await new Promise<string[]>((resolve, reject) => {
-      const opening = indexedDB.open('quindle-files');
-      opening.onerror = () => reject(opening.error);
-      opening.onsuccess = () => {
-        const entries = opening.result.transaction('entries').objectStore('entries');
-        const all = entries.getAll();
-        all.onsuccess = () =>
-          resolve(
-            (all.result as { kind: string; data?: ArrayBuffer }[])
-              .filter((entry) => entry.kind === 'file' && entry.data)
-              .map((entry) => new TextDecoder().decode(entry.data)),
-          );
-      };
-    });
-    return { executionId: record.executionId, toSubmit: record.toSubmit, files };
+    return JSON.parse(window.localStorage.getItem(key ?? '') ?? '{}') as { executionId?: string; toSubmit?: boolean };
   });
+  const kept = { executionId: record.executionId, toSubmit: record.toSubmit, files: await keptFiles(page) };
   expect(kept).toEqual({ executionId, toSubmit: false, files: ['bytes of offline.jpg'] });
 });
 

@@ -36,12 +36,12 @@ const english = TRANSLATION_TABLES.en;
 const englishTexts = new Map(flatten(english));
 const tables = Object.entries(TRANSLATION_TABLES);
 
-test('English has 158 flat keys and 12 groups with 124 members, in code-point order', () => {
+test('English has 158 flat keys and 12 groups with 125 members, in code-point order', () => {
   const entries = Object.entries(english);
   const groups = entries.filter(([, value]) => typeof value !== 'string');
   expect(entries.length - groups.length).toBe(158);
   expect(groups).toHaveLength(12);
-  expect(flatten(english)).toHaveLength(282);
+  expect(flatten(english)).toHaveLength(283);
   expect(isCodePointSorted(entries.map(([key]) => key))).toBe(true);
   for (const [, members] of groups) {
     expect(isCodePointSorted(Object.keys(members))).toBe(true);

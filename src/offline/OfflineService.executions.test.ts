@@ -6,6 +6,7 @@ import { InMemoryFileSystem } from '../platform/fileSystem/InMemoryFileSystem';
 import { parseTemporaryName } from '../platform/fileSystem/temporaryNames';
 import { HttpError } from '../services/HttpUtilsService';
 import {
+  AnotherRunWaitsError,
   createOfflineService,
   NO_OFFLINE_EXECUTION,
   NO_PARENT_STEP_ID,
@@ -245,6 +246,61 @@ describe('saveOfflineExecution', () => {
   });
 });
 
+describe('one stored run per workflow', () => {
+  test.each([
+    ['to submit', true],
+    ['to continue', false],
+  ])('a save of another run while one %s is stored is refused; the stored run, its copies and its folder alone stay', async (_case, toSubmit) => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, toSubmit);
+    const before = await AsyncStorage.getItem('@executed_wf1');
+
+    const refused = service.saveOfflineExecution([{ _id: 's2', type: 'text', inputText: 'other' }], 'wf1', 'E2', workflow, true);
+
+    await expect(refused).rejects.toBeInstanceOf(AnotherRunWaitsError);
+    expect(await AsyncStorage.getItem('@executed_wf1')).toBe(before);
+    expect(await fs.exists('/docs/E1/steps/a.jpg')).toBe(true);
+    expect(await fs.exists('/docs/E2')).toBe(false);
+  });
+
+  test('a run marked submitted (only left to remove) and the same run are written over', async () => {
+    const { service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, false);
+    await expect(service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, true)).resolves.toMatchObject({ executionId: 'E1' });
+    const marked = JSON.parse((await AsyncStorage.getItem('@executed_wf1')) ?? '{}') as object;
+    await AsyncStorage.setItem('@executed_wf1', JSON.stringify({ ...marked, submitted: true }));
+    await expect(service.saveOfflineExecution(steps, 'wf1', 'E2', workflow, true)).resolves.toMatchObject({ executionId: 'E2' });
+  });
+
+  test.each([
+    ['a save of another run', (service: ReturnType<typeof createOfflineService>) => service.saveOfflineExecution([{ _id: 's2', type: 'text' }], 'wf1', 'E2', workflow, true)],
+    ['a discard of the run', (service: ReturnType<typeof createOfflineService>) => service.removeStoredRunOf('wf1', 'E1')],
+    ['a removal of the stored run', (service: ReturnType<typeof createOfflineService>) => service.removeStoredExecution('wf1')],
+  ])('%s over a submitted run the host was not told of tells the host once first', async (_case, act) => {
+    const onExecutionSubmit = jest.fn();
+    const service = createOfflineService({ fileSystem: new InMemoryFileSystem({ documentDirectoryPath: '/docs' }), storage: AsyncStorage, onExecutionSubmit });
+    const marked = { ...workflow, steps: [], executionId: 'E1', toSubmit: true, serverExecutionId: 'srv-1', submitted: true, hostTold: false };
+    await AsyncStorage.setItem('@executed_wf1', JSON.stringify(marked));
+
+    await act(service);
+
+    expect(onExecutionSubmit.mock.calls).toEqual([['srv-1', 'Pump check', 'wf1']]);
+  });
+
+  test('removing a run (a discard) takes the stored record only when it is that run; its own copies go', async () => {
+    const { fs, service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', 'E1', workflow, true);
+    await fs.mkdir('/docs/E2/steps');
+    await fs.writeFile('/docs/E2/steps/left.jpg', 'a copy of the discarded run');
+    await service.removeStoredRunOf('wf1', 'E2');
+    expect(await service.getExecution('wf1')).toMatchObject({ executionId: 'E1' });
+    expect(await fs.exists('/docs/E2/steps')).toBe(false);
+    await service.removeStoredRunOf('wf1', 'E1');
+    expect(await service.getExecution('wf1')).toBeNull();
+    expect(await fs.exists('/docs/E1/steps')).toBe(false);
+  });
+});
+
 describe('submitOfflineExecution', () => {
   test('a local run: server execution, steps as submitted, the files one at a time, the host told, the run removed', async () => {
     const { fs, service, executor } = await setUp();
@@ -315,6 +371,7 @@ describe('submitOfflineExecution', () => {
     await expect(service.submitOfflineExecution('wf1', onCountChange, onStateChange, 'fr')).rejects.toThrow();
     const again = await service.saveOfflineExecution(first.steps, 'wf1', LOCAL_ID, workflow, true);
     expect(again.serverExecutionId).toBe('srv1');
+    await service.removeStoredExecution('wf1');
     const fresh = await service.saveOfflineExecution(first.steps, 'wf1', 'ex-other', { ...again }, true);
     expect(fresh.serverExecutionId).toBeUndefined();
   });
@@ -488,6 +545,24 @@ describe('a stored run kept sound', () => {
     const stored = await service.getExecution('wf1');
     expect(stored?.serverExecutionId).toBe('srv1');
     expect(stored?.steps.find((step) => step._id === 's2')?.inputText).toBe('edited');
+  });
+
+  test('the host is told between the submitted mark (not told) and the told mark, then the run goes', async () => {
+    const { service } = await setUp();
+    await service.saveOfflineExecution(steps, 'wf1', LOCAL_ID, workflow, true);
+    const order: string[] = [];
+    const write = AsyncStorage.setItem.bind(AsyncStorage);
+    const writes = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      const { submitted, hostTold } = JSON.parse(value) as Record<string, unknown>;
+      order.push(`write submitted ${String(submitted)}, told ${String(hostTold)}`);
+      return write(key, value);
+    });
+
+    await service.submitOfflineExecution('wf1', () => undefined, () => undefined, 'fr', () => order.push('host told'));
+    writes.mockRestore();
+
+    expect(order.slice(-3)).toEqual(['write submitted true, told false', 'host told', 'write submitted true, told true']);
+    expect(await service.getExecution('wf1')).toBeNull();
   });
 
   test('a host callback that throws is logged; the submitted run is removed and the submit resolves', async () => {

@@ -20,6 +20,8 @@ export {
   type ProgressCallback,
 } from './offlineContext';
 export * from './offlineErrors';
+export { withoutStoredNames } from './answerFiles';
+export type { PlannedUpload } from './planSubmit';
 export type { SubmitExecutionCallback } from './submit';
 
 /**

@@ -1,4 +1,6 @@
+import { getGlobalConfig } from '../config/GlobalConfig';
 import type { Execution, Step } from '../config/types';
+import { getCrossTabLocks, type CrossTabLocks } from '../platform/crossTabLocks/CrossTabLocks';
 import { getFileSystem, type FileSystem, type FileUpload } from '../platform/fileSystem/FileSystem';
 import { getKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/KeyValueStore';
 import { ExecutorService } from '../services/ExecutorService';
@@ -49,7 +51,13 @@ export type OfflineServiceDeps = {
   storage?: KeyValueStore;
   fileSystem?: FileSystem;
   logger?: OfflineLogger;
+  /** Locks shared with the store's instances in other tabs; null for none, the platform's own when absent. */
+  locks?: CrossTabLocks | null;
+  /** Where the host hears of a run the server now holds; the configuration's `onExecutionSubmit` when absent. */
+  onExecutionSubmit?: HostSubmitCallback;
 };
+
+export type HostSubmitCallback = (executionId: string, workflowName: string, workflowId: string) => void;
 
 /** What every part of the store shares: its collaborators and the reading of its records. */
 export type OfflineContext = {
@@ -59,6 +67,8 @@ export type OfflineContext = {
   files(): FileSystem;
   documents(): string;
   logger: Required<OfflineLogger>;
+  /** The host's callback for a submitted run, looked up at the moment of use. */
+  onExecutionSubmit(): HostSubmitCallback | undefined;
   /** Runs the task after every earlier task of the same run (saves, submits and removals of one workflow's run). */
   runQueue<T>(workflowId: string, task: () => Promise<T>): Promise<T>;
   /** Starts the start-up work (the sweep) unless it is done or under way; settles when it has run. */
@@ -95,6 +105,11 @@ export async function allOrFirstFailure<T>(promises: ReadonlyArray<Promise<T>>):
   return values;
 }
 
+/** The names of the store's locks across tabs: one for the whole store, one for each queue's key. */
+const LOCK_PREFIX = 'quindle-workflows/offline/';
+export const STORE_LOCK = `${LOCK_PREFIX}store`;
+export const queueLockName = (key: string): string => `${LOCK_PREFIX}${key}`;
+
 /** Runs tasks of one key one at a time, in the order given; a task that fails does not hold up the next. */
 function keyedQueue() {
   const tails = new Map<string, Promise<unknown>>();
@@ -130,22 +145,55 @@ export function createOfflineContext(
     error: (...values) => given.error(...values),
     warn: (...values) => (given.warn ?? given.log).apply(given, values),
   };
+  const locks = (): CrossTabLocks | undefined => (deps.locks === undefined ? getCrossTabLocks() : (deps.locks ?? undefined));
   const keyed = keyedQueue();
   let started: Promise<void> | undefined;
+
+  /**
+   * Runs the start-up work holding the whole store alone; when another tab's (or this tab's)
+   * task holds it, the work is skipped at once and tried again before the next task, so a
+   * tab opened during a long upload never waits for it.
+   */
+  const startUpAlone = async (run: (context: OfflineContext) => Promise<void>): Promise<void> => {
+    const shared = locks();
+    if (!shared) {
+      await run(ctx);
+      return;
+    }
+    const done = await shared.request(STORE_LOCK, { mode: 'exclusive', ifAvailable: true }, async (lock) => {
+      if (lock === null) {
+        return false;
+      }
+      await run(ctx);
+      return true;
+    });
+    if (!done) {
+      started = undefined;
+      logger.log('[OfflineService] the start-up sweep waits: another task of the store is under way');
+    }
+  };
   const ready = (): Promise<void> => {
     if (!startUp) {
       return Promise.resolve();
     }
-    started ??= startUp(ctx).catch((error: unknown) => {
+    started ??= startUpAlone(startUp).catch((error: unknown) => {
       started = undefined;
       logger.error('[OfflineService] the start-up sweep failed; it is tried again on the next operation', error);
     });
     return started;
   };
+  /** The task, holding the store shared and its key alone, in every tab of the origin. */
+  const locked = <T>(key: string, task: () => Promise<T>): Promise<T> => {
+    const shared = locks();
+    if (!shared) {
+      return task();
+    }
+    return shared.request(STORE_LOCK, { mode: 'shared' }, () => shared.request(queueLockName(key), { mode: 'exclusive' }, task));
+  };
   const queue = <T>(key: string, task: () => Promise<T>): Promise<T> =>
     keyed(key, async () => {
       await ready();
-      return task();
+      return locked(key, task);
     });
 
   async function readRecords<T>(prefix: string, unreadable?: string[]): Promise<T[]> {
@@ -186,6 +234,7 @@ export function createOfflineContext(
     documents: () => files().documentDirectoryPath,
     logger,
     startUp: ready,
+    onExecutionSubmit: () => deps.onExecutionSubmit ?? getGlobalConfig().onExecutionSubmit,
     runQueue: (workflowId, task) => queue(`run:${workflowId}`, task),
     fileQueue: (task) => queue('files', task),
     readRecords,

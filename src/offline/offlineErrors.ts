@@ -17,3 +17,19 @@ export class DownloadError extends Error {
     this.target = target;
   }
 }
+
+/**
+ * A save refused because the workflow's one stored run is another run, not yet submitted:
+ * writing over it would lose that run's answers and files.
+ */
+export class AnotherRunWaitsError extends Error {
+  readonly workflowId: string;
+  readonly waitingExecutionId: string;
+
+  constructor(workflowId: string, waitingExecutionId: string) {
+    super(`Another run (${waitingExecutionId}) of the workflow ${workflowId} waits on the device`);
+    this.name = 'AnotherRunWaitsError';
+    this.workflowId = workflowId;
+    this.waitingExecutionId = waitingExecutionId;
+  }
+}

@@ -9,7 +9,8 @@ import {
   withStoredNames,
 } from './answerFiles';
 import { allOrFirstFailure, EXECUTION_KEY_PREFIX, type OfflineContext } from './offlineContext';
-import { NO_WORKFLOW } from './offlineErrors';
+import { tellHostOfUntold } from './hostTold';
+import { AnotherRunWaitsError, NO_WORKFLOW } from './offlineErrors';
 import { releaseAddresses, withLiveAnswerFiles } from './liveAnswerFiles';
 import {
   executionFilePath,
@@ -144,6 +145,27 @@ export function storedRuns(ctx: OfflineContext) {
           : [],
       ),
     ];
+  }
+
+  /**
+   * Fails with `AnotherRunWaitsError` when the workflow's stored record is another run not yet
+   * submitted; with `announce`, first tells the host of a submitted run it may not have heard of.
+   */
+  async function refuseOverAnotherRun(workflowId: string, executionId: string, announce: boolean): Promise<void> {
+    let stored: OfflineExecution | null;
+    try {
+      stored = await readExecution(workflowId);
+    } catch {
+      // A record that cannot be read holds no run that could be sent: it is written over as before.
+      return;
+    }
+    if (stored && stored.submitted !== true && stored.executionId !== executionId) {
+      throw new AnotherRunWaitsError(workflowId, stored.executionId);
+    }
+    // A submitted run whose host call a kill cut off is announced before its record goes.
+    if (stored && announce) {
+      await tellHostOfUntold(ctx, stored);
+    }
   }
 
   /**
@@ -306,6 +328,8 @@ export function storedRuns(ctx: OfflineContext) {
    * are deleted after the write (or by the next start's sweep). Fails when any copy or the write
    * fails. Runs after any save, submit or removal of the same run still under way, and keeps the
    * server execution that an unfinished submit remembered.
+   * A workflow keeps one stored run: while another run of it, not yet submitted, is stored,
+   * the save fails with `AnotherRunWaitsError` and writes nothing.
    */
   function saveOfflineExecution(
     steps: Step[],
@@ -318,6 +342,7 @@ export function storedRuns(ctx: OfflineContext) {
       return Promise.reject(new Error(NO_WORKFLOW));
     }
     return runQueue(workflowId, () => folders.whileWriting([safeSegment(executionId)], async () => {
+      await refuseOverAnotherRun(workflowId, executionId, true);
       const earlier = await storedRecordOf(workflowId, executionId);
       const earlierSteps = earlier?.steps ?? [];
       const earlierPaths = new Set(earlier ? namedCopies(earlier) : []);
@@ -331,6 +356,7 @@ export function storedRuns(ctx: OfflineContext) {
         const namedSteps = withKeptNames(named, executionId, kept);
         const { serverExecutionId: _stale, ...fields } = workflow as Partial<OfflineExecution>;
         // Read again just before the write, so nothing written meanwhile is lost.
+        await refuseOverAnotherRun(workflowId, executionId, false);
         const serverExecutionId = (await storedRecordOf(workflowId, executionId))?.serverExecutionId;
         const record: OfflineExecution = {
           ...fields,
@@ -399,14 +425,39 @@ export function storedRuns(ctx: OfflineContext) {
    */
   function removeStoredExecution(workflowId: string, executionId?: string): Promise<void> {
     return runQueue(workflowId, async () => {
-      let stored: string | undefined;
+      let stored: OfflineExecution | null = null;
       try {
-        stored = (await readExecution(workflowId))?.executionId;
+        stored = await readExecution(workflowId);
       } catch (error) {
         // A record that cannot be read is removed all the same.
         logger.error('[OfflineService] the stored run could not be read', error);
       }
-      await removeRun(workflowId, [stored, executionId]);
+      if (stored) {
+        await tellHostOfUntold(ctx, stored);
+      }
+      await removeRun(workflowId, [stored?.executionId, executionId]);
+    });
+  }
+
+  /**
+   * Removes the run `executionId` from the device: the workflow's stored record only while it
+   * is this run's (a discarded run, or one sent from memory, never takes another run with it),
+   * and the run's own folder of copies. A record that cannot be read stays.
+   */
+  function removeStoredRunOf(workflowId: string, executionId: string): Promise<void> {
+    return runQueue(workflowId, async () => {
+      let stored: OfflineExecution | null = null;
+      try {
+        stored = await readExecution(workflowId);
+      } catch (error) {
+        logger.error('[OfflineService] the stored run could not be read; it stays', error);
+      }
+      if (stored?.executionId === executionId) {
+        await tellHostOfUntold(ctx, stored);
+        await removeRun(workflowId, [executionId]);
+      } else {
+        await removeCopies(executionId);
+      }
     });
   }
 
@@ -430,6 +481,7 @@ export function storedRuns(ctx: OfflineContext) {
     deleteExecutionFiles,
     removeOfflineExecution,
     removeStoredExecution,
+    removeStoredRunOf,
     getInputStepAttachment,
     saveOfflineExecutionFiles,
     saveOfflineExecutionComponentsStepsFiles,

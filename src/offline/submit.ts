@@ -3,7 +3,7 @@ import type { FileUpload } from '../platform/fileSystem/FileSystem';
 import { HttpError } from '../services/HttpUtilsService';
 import { promiseProgress } from '../shared/taskRun';
 import { withoutStoredNames } from './answerFiles';
-import { isLocalExecutionId, type OfflineContext, type ProgressCallback } from './offlineContext';
+import { isLocalExecutionId, type HostSubmitCallback, type OfflineContext, type ProgressCallback } from './offlineContext';
 import { NO_OFFLINE_EXECUTION } from './offlineErrors';
 import { planSubmit, uploadCandidates, type PlannedUpload, type UploadCandidate } from './planSubmit';
 import type { StoredRuns } from './storedRuns';
@@ -12,7 +12,7 @@ import type { ComponentStep, OfflineExecution } from './types';
 /** How often a record that the submit must keep is written before the submit goes on without it. */
 const WRITE_ATTEMPTS = 3;
 
-export type SubmitExecutionCallback = (executionId: string, workflowName: string, workflowId: string) => void;
+export type SubmitExecutionCallback = HostSubmitCallback;
 
 /** The submit of a stored run: its server execution, its steps, then its answer files one at a time. */
 export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) {
@@ -138,9 +138,30 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
   }
 
   /**
-   * Tells the host of a submitted run and removes it: first the record is marked submitted,
-   * so that a later pass only finishes the removal and never submits it or tells the host
-   * again; then the host is told, and the record and then the copies are removed.
+   * Tells the host of a run the server holds and marks the record told. A host that throws is
+   * logged: the server has the whole run, which must not be sent again.
+   */
+  async function tellHost(
+    workflowId: string,
+    marked: OfflineExecution,
+    executionId: string,
+    onExecutionSubmit: SubmitExecutionCallback | undefined,
+  ): Promise<void> {
+    const workflowName = marked.name ?? '';
+    logger.log('submitOfflineExecution done', executionId, workflowName, workflowId);
+    try {
+      onExecutionSubmit?.(executionId, workflowName, workflowId);
+    } catch (error) {
+      logger.error('[OfflineService] the host failed on the submitted execution', error);
+    }
+    await writeWithRetry(workflowId, { ...marked, hostTold: true }, 'the mark that the host was told');
+  }
+
+  /**
+   * Tells the host of a submitted run and removes it: first the record is marked submitted
+   * and not yet told, so that a later pass never submits it again and tells the host only if
+   * this one did not get to it; then the host is told, and the record and then the copies are
+   * removed.
    */
   async function finishSubmitted(
     workflowId: string,
@@ -148,17 +169,15 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
     executionId: string,
     onExecutionSubmit: SubmitExecutionCallback | undefined,
   ): Promise<void> {
-    const workflowName = record.name ?? '';
-    await writeWithRetry(workflowId, { ...record, serverExecutionId: executionId, submitted: true }, 'the submitted mark');
-    logger.log('submitOfflineExecution done', executionId, workflowName, workflowId);
+    const marked: OfflineExecution = { ...record, serverExecutionId: executionId, submitted: true, hostTold: false };
+    await writeWithRetry(workflowId, marked, 'the submitted mark');
+    await tellHost(workflowId, marked, executionId, onExecutionSubmit);
+    await removeSubmitted(workflowId, record.executionId);
+  }
+
+  async function removeSubmitted(workflowId: string, storedId: string): Promise<void> {
     try {
-      onExecutionSubmit?.(executionId, workflowName, workflowId);
-    } catch (error) {
-      // The server has the whole run: a failing host must not leave it to be sent again.
-      logger.error('[OfflineService] the host failed on the submitted execution', error);
-    }
-    try {
-      await removeRun(workflowId, [record.executionId]);
+      await removeRun(workflowId, [storedId]);
     } catch (error) {
       // Marked submitted, the run is never sent again; the next start's sweep removes what is left.
       logger.error('[OfflineService] the submitted run could not be removed from the device', error);
@@ -187,6 +206,9 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
         throw new Error(NO_OFFLINE_EXECUTION);
       }
       if (record.submitted === true) {
+        if (record.hostTold === false) {
+          await tellHost(workflowId, record, record.serverExecutionId ?? record.executionId, onExecutionSubmit);
+        }
         await removeRun(workflowId, [record.executionId]);
         return [];
       }
@@ -208,5 +230,17 @@ export function submit(ctx: OfflineContext, removeRun: StoredRuns['removeRun']) 
     });
   }
 
-  return { submitOfflineExecution, getStepsInputFilesPromises, submitComponentsFiles };
+  /**
+   * The answer files of `steps` whose copies are kept with the stored run `executionId`, to
+   * upload in the submit's order; a missing copy is logged and left out.
+   */
+  async function keptAnswerUploads(steps: readonly Step[], executionId: string): Promise<PlannedUpload[]> {
+    const { topLevel, subSteps } = uploadCandidates(steps, executionId, documents());
+    const candidates = [...topLevel, ...subSteps];
+    const plan = planSubmit(candidates, await findSubStepCopies(candidates));
+    warnMissing(plan.missing);
+    return plan.uploads;
+  }
+
+  return { submitOfflineExecution, getStepsInputFilesPromises, submitComponentsFiles, keptAnswerUploads };
 }

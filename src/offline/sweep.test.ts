@@ -25,10 +25,11 @@ async function seeded(files: Record<string, string>, records: Record<string, obj
     await storage.setItem(key, typeof record === 'string' ? record : JSON.stringify(record));
   }
   const logger = { log: jest.fn(), error: jest.fn() };
-  const service = createOfflineService({ fileSystem: fs, storage, logger });
+  const onExecutionSubmit = jest.fn();
+  const service = createOfflineService({ fileSystem: fs, storage, onExecutionSubmit, logger });
   /** The first operation after start, which waits for the sweep. */
   const sweep = () => service.removeStoredExecution('unrelated');
-  return { fs, storage, service, logger, sweep };
+  return { fs, storage, service, logger, sweep, onExecutionSubmit };
 }
 
 const run = (id: string, executionId: string, extra: object = {}) => ({ _id: id, steps: [], executionId, toSubmit: true, ...extra });
@@ -258,4 +259,22 @@ test('a sweep tried again after a failed one leaves alone the run a save under w
   const name = record.steps[0]?.fileOffline?.storedName ?? '';
   expect(fs.readText(`/docs/ex-1/steps/${name}`)).toBe('second photo');
   expect(fs.listFiles('/docs')).toEqual([`/docs/ex-1/steps/${name}`]);
+});
+
+test.each([
+  ['not told (killed between the mark and the call)', { hostTold: false }, [['srv-2', 'Pump check', WF1]]],
+  ['told', { hostTold: true }, []],
+  ['marked before the host call was remembered', {}, []],
+])('a run marked submitted and %s: the sweep tells the host as needed, then removes it', async (_case, mark, told) => {
+  const { fs, storage, service, onExecutionSubmit } = await seeded(
+    { [`/docs/${EX1}/steps/a.jpg`]: 'sent already' },
+    { [`@executed_${WF1}`]: run(WF1, EX1, { name: 'Pump check', submitted: true, serverExecutionId: 'srv-2', ...mark }) },
+  );
+
+  await service.getCountDownloaded();
+  await service.removeStoredExecution('unrelated');
+
+  expect(onExecutionSubmit.mock.calls).toEqual(told);
+  expect(await storage.getItem(`@executed_${WF1}`)).toBeNull();
+  expect(fs.listFiles('/docs')).toEqual([]);
 });

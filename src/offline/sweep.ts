@@ -8,6 +8,7 @@ import {
   WORKFLOW_KEY_PREFIX,
   type OfflineContext,
 } from './offlineContext';
+import { tellHostOfUntold } from './hostTold';
 import {
   executionFilePath,
   safeSegment,
@@ -60,7 +61,8 @@ function namedFiles(documents: string, runs: readonly OfflineExecution[], downlo
 
 /**
  * What a kill or a failure left behind, tidied on the store's first operation after start.
- * Runs marked submitted are removed (record, then copies). In the folders a record names, an
+ * Runs marked submitted are removed (record, then copies), the host told first of one it was
+ * not told of. In the folders a record names, an
  * old file moved aside by a replacement goes back where its target is missing and is removed
  * where the target is whole; staged copies, partial downloads and files of replacements are
  * removed, and so are the copies in a run's folder that its record no longer names. A folder
@@ -76,6 +78,7 @@ export async function sweep(ctx: OfflineContext): Promise<void> {
   const unreadableRuns: string[] = [];
   const runs = await readRecords<OfflineExecution>(EXECUTION_KEY_PREFIX, unreadableRuns);
   for (const run of runs.filter((record) => record.submitted === true)) {
+    await tellHostOfUntold(ctx, run);
     await storage().removeItem(EXECUTION_KEY_PREFIX + (run._id ?? ''));
   }
   const kept = runs.filter((record) => record.submitted !== true);

@@ -16,6 +16,11 @@ export type OfflineExecution = Workflow & {
   serverExecutionId?: string;
   /** True once the server holds the whole run: what is left is telling the host and removing it, never a second submit. */
   submitted?: boolean;
+  /**
+   * Written false with the `submitted` mark and true once the host has been told; a marked
+   * record without it counts as told.
+   */
+  hostTold?: boolean;
 };
 
 /** A step of an embedded component, with the `_id` of its component. */

@@ -2,6 +2,9 @@ import { setGlobalConfig } from '../config/GlobalConfig';
 import type { Step } from '../config/types';
 import { redactToken } from '../shared/utils/redactToken';
 import { ExecutorService } from './ExecutorService';
+import { setHttpTransport } from './httpTransport';
+import { NotServerAnswerError } from './HttpUtilsService';
+import { FakeXhr } from './testing/fakeTransport';
 import { formFile, recordRequests, type RecordedRequest } from './testing/recordRequests';
 
 const S = 'https://s.test';
@@ -167,4 +170,17 @@ describe('answer file addresses', () => {
       `${S}/v1/executions/E/attachments/steps/P?stepWfCompId=C&token=[redacted]`,
     );
   });
+});
+
+test("an answer file upload answered 200 with an HTML page fails: the page is not the server's", async () => {
+  const xhr = new FakeXhr();
+  const restore = setHttpTransport({ createXhr: () => xhr });
+  try {
+    const upload = E.executionAttachmentXhr('e1', 's1', file, progress);
+    xhr.responseHeaders = { 'content-type': 'text/html' };
+    xhr.respond(200, '<html>Wi-Fi sign-in</html>');
+    await expect(upload).rejects.toBeInstanceOf(NotServerAnswerError);
+  } finally {
+    restore();
+  }
 });

@@ -77,7 +77,8 @@ async function executionAttachmentXhr(
   if (componentStepId) {
     address += `?stepWfCompId=${enc(componentStepId)}`;
   }
-  return XHRRequest(HttpRequestMethods.POST, address, fileForm(file), onProgress);
+  // A 2xx page that is not the server's (a captive portal, a redirect) must not count as stored.
+  return XHRRequest(HttpRequestMethods.POST, address, fileForm(file), onProgress, { serverAnswerOnly: true });
 }
 
 /**

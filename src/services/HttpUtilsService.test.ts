@@ -7,6 +7,7 @@ import {
   HttpRequestResponse,
   HttpUtilsService,
   isTokenRenewalUnderWay,
+  NotServerAnswerError,
   RequestTimeoutError,
   UploadTimeoutError,
 } from './HttpUtilsService';
@@ -465,6 +466,32 @@ describe('XHRRequest', () => {
     const error: unknown = await result.catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ status, statusText, body });
+  });
+
+  test.each<[string, Partial<Pick<FakeXhr, 'responseURL' | 'responseHeaders'>>, boolean]>([
+    ['an HTML page (a captive portal)', { responseHeaders: { 'content-type': 'text/html; charset=utf-8' } }, false],
+    ['an answer from another address (redirected)', { responseURL: 'http://portal.test/login', responseHeaders: { 'content-type': 'application/json' } }, false],
+    ['JSON from the address sent to', { responseURL: URL, responseHeaders: { 'content-type': 'application/json' } }, true],
+    ['an answer whose platform names neither type nor address', {}, true],
+  ])('a 2xx upload answer that is %s: server answer = %s', async (_case, answer, isServers) => {
+    const made = installXhrs();
+
+    const checked = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn(), { serverAnswerOnly: true });
+    const unchecked = XHRRequest(HttpRequestMethods.POST, URL, 'body', jest.fn());
+    for (const xhr of made) {
+      Object.assign(xhr, answer);
+      xhr.respond(200, '<html>Sign in to the network</html>');
+    }
+
+    if (isServers) {
+      await expect(checked).resolves.toBe('<html>Sign in to the network</html>');
+    } else {
+      const error: unknown = await checked.catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(NotServerAnswerError);
+      expect(error).toMatchObject({ status: 200 });
+    }
+    // Without the check (image and attachment calls of the Editor) the answer is given as it came.
+    await expect(unchecked).resolves.toBe('<html>Sign in to the network</html>');
   });
 
   test('an upload with an expired token renews it, is sent once more with it, and later uploads carry it', async () => {

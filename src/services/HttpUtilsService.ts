@@ -315,7 +315,37 @@ async function renewTokenAfterRefusal(expiredToken: string | undefined): Promise
   return renewExpiredToken(onJwtTokenExpired, expiredToken);
 }
 
-type XhrAnswer = { status: number; statusText: string; responseText: string };
+type XhrAnswer = {
+  status: number;
+  statusText: string;
+  responseText: string;
+  /** The address the answer came from, when the platform says. */
+  finalUrl?: string;
+  contentType?: string;
+};
+
+/**
+ * A 2xx answer to an upload that is plainly not the API's: an HTML page (a captive portal,
+ * a broken proxy) or an answer from another address than the one the upload went to.
+ */
+export class NotServerAnswerError extends HttpError {
+  constructor(status: number, statusText: string, reason: string) {
+    super(status, statusText);
+    this.message = `The upload's answer (HTTP ${status}) is not the server's: ${reason}`;
+    this.name = 'NotServerAnswerError';
+  }
+}
+
+/** Why a 2xx answer to an upload sent to `address` is not the server's; undefined when it may be. */
+function foreignAnswer(answer: XhrAnswer, address: string): string | undefined {
+  if (/^\s*text\/html\b/i.test(answer.contentType ?? '')) {
+    return 'it is an HTML page';
+  }
+  if (answer.finalUrl && answer.finalUrl !== address) {
+    return 'the request was redirected';
+  }
+  return undefined;
+}
 
 /** Sends one upload, with the token when given; settles once the request has finished, or has stalled. */
 function sendUpload(
@@ -355,7 +385,13 @@ function sendUpload(
         return;
       }
       transport.clearTimeout(stallTimer);
-      resolve({ status: xhr.status, statusText: xhr.statusText, responseText: xhr.responseText });
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        responseText: xhr.responseText,
+        finalUrl: xhr.responseURL,
+        contentType: xhr.getResponseHeader?.('Content-Type') ?? undefined,
+      });
     };
     watchForStall();
     xhr.send(body);
@@ -372,13 +408,16 @@ function uploadError({ status, statusText, responseText }: XhrAnswer): HttpError
  * `onProgress` ("submitting" on every progress event, then "processing" once all bytes
  * are sent). Gives the raw answer text. The token goes, and an expired one is renewed like
  * a request's and the upload sent once more, only on the configured server's origin; an
- * upload without progress or answer for 60 s fails with an `UploadTimeoutError`.
+ * upload without progress or answer for 60 s fails with an `UploadTimeoutError`. With
+ * `serverAnswerOnly`, a 2xx answer that is an HTML page or came from another address fails
+ * with a `NotServerAnswerError`.
  */
 async function XHRRequest(
   method: HttpRequestMethods,
   address: string,
   body: HttpRequestBody,
   onProgress: (state: string) => void,
+  { serverAnswerOnly = false }: { serverAnswerOnly?: boolean } = {},
 ): Promise<string> {
   const { jwtToken, onJwtTokenExpired, serverUrl } = getGlobalConfig();
   console.log(`[XHRRequest] method: ${method}, url: ${redactToken(address, jwtToken)}, body: ${JSON.stringify(body)}`);
@@ -397,6 +436,10 @@ async function XHRRequest(
     if (!isSuccess(answer.status)) {
       throw uploadError(answer);
     }
+  }
+  const foreign = serverAnswerOnly ? foreignAnswer(answer, address) : undefined;
+  if (foreign) {
+    throw new NotServerAnswerError(answer.status, answer.statusText, foreign);
   }
   return answer.responseText;
 }

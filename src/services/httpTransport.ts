@@ -9,6 +9,9 @@ export type XhrLike = {
   readonly status: number;
   readonly statusText: string;
   readonly responseText: string;
+  /** The address of the answer, after any redirect; empty or absent where the platform does not say. */
+  readonly responseURL?: string;
+  getResponseHeader?(name: string): string | null;
   readonly upload: { onprogress: ((event: ProgressEvent) => void) | null } | null;
   onreadystatechange: ((event: Event) => void) | null;
   open(method: string, url: string): void;

@@ -10,7 +10,14 @@ export type ProxyFault =
   /** Passes the request on, then drops the connection after this many bytes of the answer. */
   | { kind: 'dropAnswer'; bytes: number }
   /** Never answers; `afterStored`: the server handled the request first. */
-  | { kind: 'hang'; afterStored: boolean };
+  | { kind: 'hang'; afterStored: boolean }
+  /** Answers 200 with an HTML page, as a captive portal does; the server never sees the request. */
+  | { kind: 'htmlPage' }
+  /** Answers 302 to an address of the proxy's own that answers 200 with "{}"; the server never sees the request. */
+  | { kind: 'redirect' };
+
+/** Where a `redirect` fault sends the request. */
+const LANDING = '/__fault-proxy-landing';
 
 export type ProxiedRequest = { index: number; method: string; path: string; token: string | undefined };
 
@@ -56,8 +63,8 @@ const json = (response: http.ServerResponse, status: number, body: object) => {
 /**
  * A proxy on a free port of 127.0.0.1 in front of `upstream`, which refuses expired tokens
  * and applies the fault decided for each request: an error status before or after the server
- * stored the data, a connection dropped part-way through the request or the answer, or an
- * answer that never comes.
+ * stored the data, a connection dropped part-way through the request or the answer, an
+ * answer that never comes, or a 2xx answer that is not the server's (an HTML page, a redirect).
  */
 export async function startFaultProxy(upstream: string, options: FaultProxyOptions): Promise<FaultProxy> {
   const requests: ProxiedRequest[] = [];
@@ -102,6 +109,21 @@ export async function startFaultProxy(upstream: string, options: FaultProxyOptio
     info: ProxiedRequest,
     fault: ProxyFault | undefined,
   ): Promise<void> {
+    if (info.path === LANDING) {
+      json(response, 200, {});
+      return;
+    }
+    if (fault?.kind === 'htmlPage') {
+      const page = '<!doctype html><html><body>Sign in to use this network</body></html>';
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(page) });
+      response.end(page);
+      return;
+    }
+    if (fault?.kind === 'redirect') {
+      response.writeHead(302, { location: LANDING, 'content-length': 0 });
+      response.end();
+      return;
+    }
     if (options.isExpired(info.token, info)) {
       json(response, 401, { code: 'FAST_JWT_EXPIRED', message: 'The token has expired' });
       return;

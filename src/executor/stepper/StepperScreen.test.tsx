@@ -26,7 +26,7 @@ const next = () => screen.getByTestId('stepper_view__increment_btn__increment');
 test('a required step holds Next until answered; the run goes step by step and skips an unchosen conditional step', async () => {
   jest.useFakeTimers();
   const submitExecution = jest.fn(async (id: string) => ({ _id: id, workflow: {} }) as Execution);
-  renderStepper({ executor: { submitExecution, executionAttachmentXhr: jest.fn(), deleteExecutionById: jest.fn() } });
+  renderStepper({ executor: { executeWorkflow: jest.fn(), submitExecution, executionAttachmentXhr: jest.fn(), deleteExecutionById: jest.fn() } });
   expect(footer()).toHaveTextContent('1/3');
   expect(screen.getByTestId('stepper_view__footer_required_text')).toHaveTextContent('* step is required');
   expect(next()).toBeDisabled();

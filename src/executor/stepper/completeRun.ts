@@ -4,7 +4,10 @@ export type CompleteRunSteps = {
   store(): Promise<boolean>;
   /** Submits the stored run through the offline store, which tells the host once it is sent. */
   submitStored(): Promise<unknown>;
-  /** The stepper's own PUT as submitted and uploads of the answer files chosen. */
+  /**
+   * The stepper's own PUT as submitted and uploads of the answer files: a server run's to its
+   * execution; a device run's to a new server execution, with the files kept with its stored copy.
+   */
   sendFromMemory(): Promise<void>;
   /** The run goes from memory after all: the stepper tells the host once it is done. */
   onSentFromMemory(): void;
@@ -14,18 +17,18 @@ export type CompleteRunSteps = {
 /**
  * The final submit of a run while online, a device run's or a server run's alike: the run is
  * stored first and sent through the stored-run submit, so that a retry after any fault
- * continues the same server execution and sends what the server lacks. A server run that
- * cannot be stored (no space left) is sent from memory instead. Gives what the stored-run
- * submit gave, or undefined when the run went from memory; fails when the submit fails.
+ * continues the same server execution and sends what the server lacks. A run that cannot be
+ * stored (no space left, or another run of the workflow waits on the device) is sent from
+ * memory instead. Gives what the stored-run submit gave, or undefined when the run went from
+ * memory; fails when the submit fails.
  */
 export async function completeRun(isServerRun: boolean, steps: CompleteRunSteps): Promise<unknown> {
   if (await steps.store()) {
     return steps.submitStored();
   }
-  if (!isServerRun) {
-    throw new Error('the run could not be stored before its submit');
-  }
-  steps.logError('[StepperScreen] the run could not be stored before its submit; it is sent from memory');
+  steps.logError(
+    `[StepperScreen] the run could not be stored before its submit; it is sent from memory${isServerRun ? '' : ' as a new server execution'}`,
+  );
   steps.onSentFromMemory();
   await steps.sendFromMemory();
   return undefined;

@@ -172,6 +172,39 @@ const replays: Array<[string, Schedule, (result: ScheduleResult) => string[]]> =
     nothingMore,
   ],
   ['a token that expires before the first download', { seed: 9008, plan: plan({}), faults: faults({ expireAt: 1 }) }, firstTry('download')],
+  [
+    'a server run opened by id in another tab and confirmed while a run of its workflow waits on the device',
+    { seed: 9009, plan: plan({ secondTab: { locks: false, startAfter: 4 } }), faults: faults({}) },
+    nothingMore,
+  ],
+  [
+    'two tabs confirming runs of one workflow side by side, with the locks',
+    { seed: 9010, plan: plan({ online: true, ending: 'submitOnline', secondTab: { locks: true, startAfter: 3 } }), faults: faults({}) },
+    nothingMore,
+  ],
+  ...(['htmlPage', 'redirect'] as const).map((kind, index): (typeof replays)[number] => [
+    `a photo upload answered 2xx by a ${kind === 'htmlPage' ? 'captive portal' : 'redirect'}`,
+    {
+      seed: 9011 + index,
+      plan: plan({ online: true, ending: 'submitOnline' }),
+      faults: faults({ requests: [{ method: 'POST', path: UPLOAD, occurrence: 1, fault: { kind } }] }),
+    },
+    oneExecution,
+  ]),
+  [
+    'a kill right after the submitted mark lands, before the host is told',
+    {
+      seed: 9013,
+      plan: plan({ ending: 'submitOnline' }),
+      faults: faults({ at: [{ op: 'setItem', path: /^@executed_/, occurrence: 3, effect: 'deathAfter' }] }),
+    },
+    nothingMore,
+  ],
+  [
+    'a run begun offline and finished online while the storage is full',
+    { seed: 9014, plan: plan({ ending: 'submitOnline', fullStorage: true }), faults: faults({}) },
+    (result) => [...firstTry('confirmOnline')(result), ...oneExecution(result)],
+  ],
 ];
 
 describe('replays', () => {

@@ -29,11 +29,19 @@ async function setup() {
     executeWorkflow: async () => ({ _id: 'server-1', workflow: {} }) as Execution,
     submitExecution: async (id) => ({ _id: id, workflow: {} }) as Execution,
     executionAttachmentXhr: async (id, stepId, file) => {
-      uploads.push(`${id}/${stepId}/${await (file as Blob).text()}`);
+      // A file picked in this stepper goes as its record; a kept copy as the file read from the store.
+      const bytes = 'uri' in file ? (fs.readText(file.uri.replace('file://', '')) ?? '') : await (file as Blob).text();
+      uploads.push(`${id}/${stepId}/${bytes}`);
       return 'ok';
     },
   };
-  const storage = createInMemoryKeyValueStore();
+  const memory = createInMemoryKeyValueStore();
+  // While `full`, every write fails as on a device without space left.
+  const disk = { full: false };
+  const storage = {
+    ...memory,
+    setItem: (key: string, value: string) => (disk.full ? Promise.reject(new Error('ENOSPC')) : memory.setItem(key, value)),
+  };
   const logger = { log: () => undefined, error: () => undefined };
   const store = createOfflineService({ fileSystem: fs, storage, executorService: executor, logger });
   const goToList = jest.fn();
@@ -41,7 +49,16 @@ async function setup() {
 
   /** Opens the stepper on the run, as the detail page does for a new or a stored device run. */
   const open = (page: StepperPageData) => {
-    const deps: Partial<StepperEndingDeps> = { store, appBus: new EventEmitter(), getConfig: () => ({ lang: 'en', onExecutionSubmit }) };
+    const deps: Partial<StepperEndingDeps> = {
+      store,
+      executor: {
+        ...executor,
+        executionAttachmentXhr: (id, stepId, file, onProgress) => (file ? executor.executionAttachmentXhr(id, stepId, file, onProgress) : Promise.reject(new Error('no file'))),
+        deleteExecutionById: async () => undefined,
+      },
+      appBus: new EventEmitter(),
+      getConfig: () => ({ lang: 'en', onExecutionSubmit }),
+    };
     const hook = renderHook(() => {
       const [state, dispatch] = useReducer(stepperReducer, initialStepperState(page, context));
       const progress = { reset: () => undefined, onCountChange: () => undefined, onStateChange: () => undefined };
@@ -53,7 +70,7 @@ async function setup() {
     const next = () => act(() => hook.result.current.dispatch({ type: 'next', context }));
     return { hook, choose, next };
   };
-  return { fs, storage, store, uploads, open, goToList, onExecutionSubmit };
+  return { fs, storage, disk, store, uploads, open, goToList, onExecutionSubmit };
 }
 
 const photo = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, type: 'image/jpeg' });
@@ -67,7 +84,10 @@ const page = (extra: Partial<StepperPageData>): StepperPageData => ({
   ...extra,
 });
 
-test('a device run saved early and finished later online sends each answer file once and leaves no stored copy', async () => {
+test.each([
+  ['', false],
+  [' (storage full: from memory, to a new server execution with its kept files)', true],
+])('a device run saved early and finished later online%s sends each answer file once, leaves no stored copy; the host hears the server id', async (_case, full) => {
   const s = await setup();
   const first = s.open(page({}));
   await first.choose(photo('one.jpg'));
@@ -76,6 +96,7 @@ test('a device run saved early and finished later online sends each answer file 
   expect(stored).toMatchObject({ executionId: LOCAL, toSubmit: false });
   first.hook.unmount();
 
+  s.disk.full = full;
   const resumed = s.open(page({ steps: stored?.steps ?? [], stepNumber: 1 }));
   await resumed.choose(photo('two.jpg'));
   await act(() => resumed.hook.result.current.ending.confirmCompletion());
@@ -108,4 +129,20 @@ test('discarding a device run with nothing stored is no error and shows the list
   } finally {
     errors.mockRestore();
   }
+});
+
+test('a server run confirmed while another run of its workflow waits on the device goes from memory; the waiting run stays whole', async () => {
+  const s = await setup();
+  await s.store.saveOfflineExecution([{ ...steps[0], hasFileToUpload: true, fileOffline: photo('one.jpg') }], 'wf1', 'E1', { _id: 'wf1' }, true);
+  const other = s.open(page({ executionId: 'E2', isOfflineExecution: false }));
+  await other.choose(photo('two.jpg'));
+  await act(() => other.hook.result.current.ending.confirmCompletion());
+
+  expect(other.hook.result.current.state.submit).toMatchObject({ phase: 'done' });
+  expect(s.uploads).toEqual(['E2/p1/second photo']);
+  const waiting = await s.store.getExecution('wf1');
+  expect(waiting).toMatchObject({ executionId: 'E1', toSubmit: true });
+  expect(await s.fs.exists(`/docs/E1/steps/${waiting?.steps[0]?.fileOffline?.storedName ?? ''}`)).toBe(true);
+  await act(async () => other.hook.result.current.ending.submitShownDone());
+  expect(s.onExecutionSubmit.mock.calls).toEqual([['E2', 'Pump check', 'wf1']]);
 });

@@ -4,6 +4,7 @@ import { useReducer } from 'react';
 
 import type { GlobalConfig } from '../../config/GlobalConfig';
 import type { Execution, PickedFile, Step } from '../../config/types';
+import { AnotherRunWaitsError } from '../../offline/OfflineService';
 import type { MoveContext } from './stepperModel';
 import { initialStepperState, stepperReducer, type StepperAction } from './stepperReducer';
 import { StepperHostEvents, useStepperEnding, type StepperEndingDeps, type StepperRun } from './useStepperEnding';
@@ -42,6 +43,7 @@ function setup({ run = {}, steps = twoSteps, isOffline = false, config = {}, exe
   const onExecutionSubmit = jest.fn();
   const deps: StepperEndingDeps = {
     executor: {
+      executeWorkflow: record('EXECUTE', async () => ({ _id: 'new-e', workflow: {} }) as Execution),
       submitExecution: record('PUT', async (id: string) => ({ _id: `answer-${id}`, workflow: {} }) as Execution),
       executionAttachmentXhr: record('POST', async () => 'ok'),
       deleteExecutionById: record('DELETE', async () => ({})),
@@ -50,7 +52,8 @@ function setup({ run = {}, steps = twoSteps, isOffline = false, config = {}, exe
     store: {
       saveOfflineExecution: record('store', async () => ({})),
       submitOfflineExecution: record('storeSubmit', async () => undefined),
-      removeStoredExecution: record('remove', async () => undefined),
+      removeStoredRunOf: record('remove', async () => undefined),
+      keptAnswerUploads: async () => [],
       ...store,
     },
     appBus,
@@ -169,11 +172,50 @@ describe('final submit of a device run', () => {
     expect(s.alertError).toHaveBeenCalledWith('t:failed');
   });
 
-  test('a failed device save inside the submit ends in the error', async () => {
-    const s = setup({ run: { executionId: LOCAL }, store: { saveOfflineExecution: async () => Promise.reject(new Error('full')) } });
+  test('online, one that cannot be stored goes from memory to a new server execution with its kept files; the host hears the new id', async () => {
+    const keptPhoto = { ...photo('kept.jpg'), name: 'kept.jpg' };
+    const kept = [
+      { step: { _id: 'p1' }, stepId: 'p1', path: '/docs/p1.jpg', name: 'p1.jpg', type: 'image/jpeg', file: photo('stale-top.jpg') },
+      { step: { _id: 'k1', parentStepId: 'k' }, stepId: 'k', componentStepId: 'k1', path: '/docs/k1.jpg', name: 'kept.jpg', type: 'image/jpeg', file: keptPhoto },
+    ];
+    const s = setup({
+      run: { executionId: LOCAL },
+      store: { saveOfflineExecution: async () => Promise.reject(new Error('full')), keptAnswerUploads: async () => kept },
+    });
+    // Chosen here: the top-level photo replaces the kept one; the sub-step's comes from its kept copy.
+    await s.choose(photo('top.jpg'));
+    await act(() => ending(s).confirmCompletion());
+    expect(s.calls).toEqual([
+      'EXECUTE ["wf1","en"]',
+      expect.stringMatching(/^PUT \["new-e",\[.*\],true\]$/),
+      `POST ["answer-new-e","p1",${JSON.stringify(photo('top.jpg'))},null]`,
+      `POST ["answer-new-e","k",${JSON.stringify(keptPhoto)},"k1"]`,
+      `remove ["wf1","${LOCAL}"]`,
+    ]);
+    expect(submitOf(s)).toMatchObject({ phase: 'done', final: true, reportToHost: true });
+    await act(async () => ending(s).submitShownDone());
+    expect(s.onExecutionSubmit).toHaveBeenCalledWith('new-e', 'Audit', 'wf1');
+  });
+
+  test('a retry of one sent from memory goes on with the server execution the first attempt started', async () => {
+    let uploads = 0;
+    const s = setup({
+      run: { executionId: LOCAL },
+      store: { saveOfflineExecution: async () => Promise.reject(new Error('full')) },
+      executor: { executionAttachmentXhr: async () => (uploads++ === 0 ? Promise.reject(new Error('HTTP 502')) : 'ok') },
+    });
+    await s.choose(photo('top.jpg'));
     await act(() => ending(s).confirmCompletion());
     expect(submitOf(s)).toMatchObject({ phase: 'failed' });
-    expect(s.calls).toEqual([]);
+    await act(async () => ending(s).submitShownError());
+    await act(() => ending(s).confirmCompletion());
+
+    expect(submitOf(s)).toMatchObject({ phase: 'done' });
+    expect(s.calls.filter((call) => /^(EXECUTE|PUT|store)/.test(call)).map((call) => call.slice(0, 14))).toEqual([
+      'EXECUTE ["wf1"',
+      'PUT ["new-e",[',
+      'PUT ["new-e",[',
+    ]);
   });
 
   test('offline, confirm stores the run to submit later and shows the list', async () => {
@@ -234,6 +276,22 @@ describe('save', () => {
     expect(s.calls).toEqual([expect.stringMatching(/^PUT \["e1",.*,false\]$/)]);
   });
 
+  test.each([
+    ['a save offline', (s: ReturnType<typeof setup>) => ending(s).save('e1')],
+    ['a confirm offline', (s: ReturnType<typeof setup>) => ending(s).confirmCompletion()],
+  ])('%s while another run of the workflow waits on the device: the alert says so and the stepper stays with its answers', async (_case, act_) => {
+    const s = setup({
+      isOffline: true,
+      store: { saveOfflineExecution: async () => Promise.reject(new AnotherRunWaitsError('wf1', 'e0')) },
+    });
+    await s.choose(photo('top.jpg'));
+    await act(() => act_(s));
+    expect(s.alertError).toHaveBeenCalledWith('t:controls.another-run-waits');
+    expect(s.goToList).not.toHaveBeenCalled();
+    expect(s.hook.result.current.state.attachments).toHaveProperty('p1');
+    expect(submitOf(s)).toEqual({ phase: 'idle' });
+  });
+
   test('a failed device save is logged and the stepper stays', async () => {
     const s = setup({ isOffline: true, store: { saveOfflineExecution: async () => Promise.reject(new Error('no wf')) } });
     await act(() => ending(s).save('e1'));
@@ -266,7 +324,7 @@ describe('discard', () => {
     const s = setup({
       run: { isOfflineExecution: true },
       executor: { deleteExecutionById: async () => Promise.reject(new Error('offline')) },
-      store: { removeStoredExecution: async () => Promise.reject(new Error('gone')) },
+      store: { removeStoredRunOf: async () => Promise.reject(new Error('gone')) },
     });
     await act(() => ending(s).discard());
     expect(console.error).toHaveBeenCalledTimes(2);

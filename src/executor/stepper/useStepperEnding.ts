@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch } from '
 import { getGlobalConfig, type GlobalConfig } from '../../config/GlobalConfig';
 import type { SessionData, Step, Workflow } from '../../config/types';
 import { ExecutorService } from '../../services/ExecutorService';
-import { OfflineService } from '../../offline/OfflineService';
+import { AnotherRunWaitsError, isLocalExecutionId, OfflineService, withoutStoredNames, type PlannedUpload } from '../../offline/OfflineService';
 import { AppEventBus } from '../../shared/AppEventBus';
 import { promiseProgress } from '../../shared/taskRun';
 import { openErrorAlert } from '../../shared/utils/alerts';
@@ -11,7 +11,8 @@ import { tryToGoBackUrl } from '../../shared/utils/launchParameters';
 import type { SubmitProgress } from '../dialogs/useSubmitProgress';
 import type { HostEventEmitter } from '../host/ExecutorProps';
 import { completeRun } from './completeRun';
-import { closeAction, discardPlan, finalSubmitRoute, saveRoute, uploadTasks } from './stepperEnding';
+import { closeAction, discardPlan, finalSubmitRoute, isDeviceRun, saveRoute, uploadTasks } from './stepperEnding';
+import { attachmentKeyOf } from './stepperModel';
 import type { StepperAction, StepperState } from './stepperReducer';
 
 export const StepperHostEvents = {
@@ -37,7 +38,7 @@ type ProgressReports = Pick<SubmitProgress, 'reset' | 'onCountChange' | 'onState
 
 /** What the ending calls out to; every member has the system's own default. */
 export type StepperEndingDeps = {
-  executor: Pick<typeof ExecutorService, 'submitExecution' | 'executionAttachmentXhr' | 'deleteExecutionById'>;
+  executor: Pick<typeof ExecutorService, 'executeWorkflow' | 'submitExecution' | 'executionAttachmentXhr' | 'deleteExecutionById'>;
   store: {
     saveOfflineExecution(steps: Step[], workflowId: string, executionId: string, wf: Workflow | undefined, toSubmit: boolean): Promise<unknown>;
     submitOfflineExecution(
@@ -47,7 +48,8 @@ export type StepperEndingDeps = {
       lang: string,
       onExecutionSubmit?: GlobalConfig['onExecutionSubmit'],
     ): Promise<unknown>;
-    removeStoredExecution(workflowId: string, executionId?: string): Promise<unknown>;
+    removeStoredRunOf(workflowId: string, executionId: string): Promise<unknown>;
+    keptAnswerUploads(steps: Step[], executionId: string): Promise<PlannedUpload[]>;
   };
   appBus: EmitterLike;
   hostEmitter?: EmitterLike;
@@ -93,6 +95,9 @@ export type StepperEnding = {
   submitShownError(): void;
 };
 
+/** How a store of the run ended. */
+type StoreOutcome = 'stored' | 'anotherRunWaits' | 'failed';
+
 /** Steps whose answer files the offline store could not find, when its submit reports them. */
 function missingFilesIn(result: unknown): boolean {
   return Array.isArray(result) && result.length > 0;
@@ -131,14 +136,17 @@ export function useStepperEnding({
     }
   }, []);
 
-  const store = useCallback(async (toSubmit: boolean): Promise<boolean> => {
+  // The server execution a device run went to when it was sent from memory: the id the host hears.
+  const sentAs = useRef<string | undefined>(undefined);
+
+  const store = useCallback(async (toSubmit: boolean): Promise<StoreOutcome> => {
     const { run: page, state: current, deps: use } = latest.current;
     try {
       await use.store.saveOfflineExecution(current.steps, page.workflowId ?? '', page.executionId ?? '', page.wf, toSubmit);
-      return true;
+      return 'stored';
     } catch (error) {
       console.error('[StepperScreen] the run could not be stored on the device', error);
-      return false;
+      return error instanceof AnotherRunWaitsError ? 'anotherRunWaits' : 'failed';
     }
   }, []);
 
@@ -152,6 +160,37 @@ export function useStepperEnding({
     await promiseProgress(tasks, tracker.onCountChange, undefined);
   }, []);
 
+  /**
+   * A device run that cannot be stored, sent as a server run is: to its server execution, or
+   * to a new one for a run begun on the device (kept for the retries), the steps as submitted,
+   * then the files chosen here and those kept with its stored copy. A stored copy of this run
+   * is removed afterwards, so that it is not sent a second time.
+   */
+  const sendDeviceRunFromMemory = useCallback(async () => {
+    const { run: page, state: current, progress: tracker, deps: use } = latest.current;
+    const workflowId = page.workflowId ?? '';
+    const storedId = page.executionId ?? '';
+    // A retry goes on with the server execution the first attempt started.
+    const executionId =
+      sentAs.current ??
+      (isLocalExecutionId(storedId) ? (await use.executor.executeWorkflow(workflowId, use.getConfig().lang ?? ''))._id : storedId);
+    sentAs.current = executionId;
+    const answer = await use.executor.submitExecution(executionId, withoutStoredNames(current.steps), true);
+    const chosen = uploadTasks(current.steps, current.attachments);
+    const kept = (await use.store.keptAnswerUploads(current.steps, storedId)).filter(
+      (upload) => current.attachments[attachmentKeyOf(upload.step)] === undefined,
+    );
+    const tasks = [...chosen, ...kept].map(
+      (task) => () => use.executor.executionAttachmentXhr(answer._id, task.stepId, task.file, tracker.onStateChange, task.componentStepId),
+    );
+    await promiseProgress(tasks, tracker.onCountChange, undefined);
+    try {
+      await use.store.removeStoredRunOf(workflowId, storedId);
+    } catch (error) {
+      console.error('[StepperScreen] the stored copy of the run sent from memory could not be removed', error);
+    }
+  }, []);
+
   const startSubmit = useCallback(
     (final: boolean, reportToHost: boolean) => {
       latest.current.progress.reset();
@@ -160,10 +199,15 @@ export function useStepperEnding({
     [dispatch],
   );
 
+  /** Stores the run and shows the list; when another run of the workflow waits on the device, says so and stays. */
   const storeAndLeave = useCallback(
     async (toSubmit: boolean) => {
-      if (await store(toSubmit)) {
+      const outcome = await store(toSubmit);
+      if (outcome === 'stored') {
         latest.current.goToList();
+      } else if (outcome === 'anotherRunWaits') {
+        const { deps: use, translate } = latest.current;
+        use.alertError(translate('controls.another-run-waits'));
       }
     },
     [store],
@@ -216,7 +260,8 @@ export function useStepperEnding({
           let fromMemory = false;
           try {
             const result = await completeRun(route === 'server', {
-              store: () => store(true),
+              // Once a device run went from memory to a server execution, its retries go the same road to it.
+              store: async () => sentAs.current === undefined && (await store(true)) === 'stored',
               submitStored: () =>
                 use.store.submitOfflineExecution(
                   page.workflowId ?? '',
@@ -225,7 +270,7 @@ export function useStepperEnding({
                   config.lang ?? '',
                   config.onExecutionSubmit,
                 ),
-              sendFromMemory: () => sendToServer(true),
+              sendFromMemory: () => (isDeviceRun(page) ? sendDeviceRunFromMemory() : sendToServer(true)),
               onSentFromMemory: () => {
                 fromMemory = true;
                 dispatch({ type: 'submitReportsToHost' });
@@ -245,7 +290,7 @@ export function useStepperEnding({
           }
         }
       }),
-    [dispatch, guarded, sendToServer, startSubmit, store, storeAndLeave],
+    [dispatch, guarded, sendDeviceRunFromMemory, sendToServer, startSubmit, store, storeAndLeave],
   );
 
   const discard = useCallback(
@@ -262,7 +307,7 @@ export function useStepperEnding({
         }
         if (plan.removeStored) {
           try {
-            await use.store.removeStoredExecution(page.workflowId ?? '', page.executionId ?? '');
+            await use.store.removeStoredRunOf(page.workflowId ?? '', page.executionId ?? '');
           } catch (error) {
             console.error('[StepperScreen] the stored run could not be removed', error);
           }
@@ -289,8 +334,9 @@ export function useStepperEnding({
 
   const submitShownDone = useCallback(() => {
     const { run: page, state: current, deps: use } = latest.current;
-    if (current.submit.phase !== 'idle' && current.submit.final && current.submit.reportToHost && page.executionId) {
-      use.getConfig().onExecutionSubmit?.(page.executionId, page.title ?? '', page.workflowId ?? '');
+    const executionId = sentAs.current ?? page.executionId;
+    if (current.submit.phase !== 'idle' && current.submit.final && current.submit.reportToHost && executionId) {
+      use.getConfig().onExecutionSubmit?.(executionId, page.title ?? '', page.workflowId ?? '');
     }
     dispatch({ type: 'submitEnded' });
     latest.current.goToList();

@@ -69,6 +69,7 @@ export const TRANSLATIONS_CS = {
   confirm: 'Potvrdit',
   continue: 'Pokračovat',
   controls: {
+    'another-run-waits': 'Tento průběh nelze uložit v zařízení, dokud v něm čeká jiný průběh tohoto pracovního postupu.',
     back: 'Zpět',
     'clear-search': 'Vymazat hledání',
     close: 'Zavřít',

@@ -69,6 +69,7 @@ export const TRANSLATIONS_DE = {
   confirm: 'Bestätigen',
   continue: 'Fortsetzen',
   controls: {
+    'another-run-waits': 'Dieser Durchlauf kann nicht auf dem Gerät gespeichert werden, solange dort ein anderer Durchlauf dieses Workflows wartet.',
     back: 'Zurück',
     'clear-search': 'Suche löschen',
     close: 'Schließen',

@@ -72,6 +72,7 @@ export const TRANSLATIONS_EN = {
   confirm: 'Confirm',
   continue: 'Continue',
   controls: {
+    'another-run-waits': 'This run cannot be kept on the device while another run of this workflow waits there.',
     back: 'Back',
     'clear-search': 'Clear search',
     close: 'Close',

@@ -69,6 +69,7 @@ export const TRANSLATIONS_ES = {
   confirm: 'Confirmar',
   continue: 'Continuar',
   controls: {
+    'another-run-waits': 'Esta ejecución no se puede guardar en el dispositivo mientras otra ejecución de este flujo de trabajo espera en él.',
     back: 'Atrás',
     'clear-search': 'Borrar búsqueda',
     close: 'Cerrar',

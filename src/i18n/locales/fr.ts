@@ -69,6 +69,7 @@ export const TRANSLATIONS_FR = {
   confirm: 'Confirmer',
   continue: 'Continuer',
   controls: {
+    'another-run-waits': 'Cette exécution ne peut pas être conservée sur l’appareil tant qu’une autre exécution de ce workflow y attend.',
     back: 'Retour',
     'clear-search': 'Effacer la recherche',
     close: 'Fermer',

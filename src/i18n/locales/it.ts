@@ -69,6 +69,7 @@ export const TRANSLATIONS_IT = {
   confirm: 'Conferma',
   continue: 'Continua',
   controls: {
+    'another-run-waits': 'Questa esecuzione non può essere conservata sul dispositivo finché un’altra esecuzione di questo workflow vi è in attesa.',
     back: 'Indietro',
     'clear-search': 'Cancella ricerca',
     close: 'Chiudi',

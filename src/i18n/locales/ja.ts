@@ -69,6 +69,7 @@ export const TRANSLATIONS_JA = {
   confirm: '確認',
   continue: '続行',
   controls: {
+    'another-run-waits': 'このワークフローの別の実行がデバイスで待機しているため、この実行をデバイスに保存できません。',
     back: '戻る',
     'clear-search': '検索をクリア',
     close: '閉じる',

@@ -72,6 +72,7 @@ export const TRANSLATIONS_KO = {
   confirm: '확인',
   continue: '계속',
   controls: {
+    'another-run-waits': '이 워크플로의 다른 실행이 기기에서 대기 중이므로 이 실행을 기기에 저장할 수 없습니다.',
     back: '뒤로',
     'clear-search': '검색 지우기',
     close: '닫기',

@@ -69,6 +69,7 @@ export const TRANSLATIONS_PL = {
   confirm: 'Potwierdź',
   continue: 'Kontynuuj',
   controls: {
+    'another-run-waits': 'Tego przebiegu nie można zachować na urządzeniu, dopóki czeka na nim inny przebieg tego procesu.',
     back: 'Wstecz',
     'clear-search': 'Wyczyść wyszukiwanie',
     close: 'Zamknij',

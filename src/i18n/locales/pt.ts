@@ -69,6 +69,7 @@ export const TRANSLATIONS_PT = {
   confirm: 'Confirmar',
   continue: 'Continuar',
   controls: {
+    'another-run-waits': 'Esta execução não pode ser guardada no dispositivo enquanto outra execução deste fluxo de trabalho aguarda nele.',
     back: 'Voltar',
     'clear-search': 'Limpar pesquisa',
     close: 'Fechar',

@@ -69,6 +69,7 @@ export const TRANSLATIONS_RU = {
   confirm: 'Подтвердить',
   continue: 'Продолжить',
   controls: {
+    'another-run-waits': 'Это выполнение нельзя сохранить на устройстве, пока там ожидает другое выполнение этого процесса.',
     back: 'Назад',
     'clear-search': 'Очистить поиск',
     close: 'Закрыть',

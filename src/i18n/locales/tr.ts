@@ -69,6 +69,7 @@ export const TRANSLATIONS_TR = {
   confirm: 'Onayla',
   continue: 'Devam et',
   controls: {
+    'another-run-waits': 'Bu iş akışının başka bir çalıştırması cihazda beklerken bu çalıştırma cihazda saklanamaz.',
     back: 'Geri',
     'clear-search': 'Aramayı temizle',
     close: 'Kapat',

@@ -69,6 +69,7 @@ export const TRANSLATIONS_ZH_CN = {
   confirm: '确认',
   continue: '继续',
   controls: {
+    'another-run-waits': '此工作流的另一次执行正在设备上等待，因此无法在设备上保存本次执行。',
     back: '返回',
     'clear-search': '清除搜索',
     close: '关闭',

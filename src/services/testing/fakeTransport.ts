@@ -43,6 +43,10 @@ export class FakeXhr implements XhrLike {
   status = 0;
   statusText = '';
   responseText = '';
+  /** Set by the test for an answer that came from elsewhere (a redirect). */
+  responseURL = '';
+  /** The answer's headers, by lower-case name. */
+  responseHeaders: Record<string, string> = {};
   upload: { onprogress: ((event: ProgressEvent) => void) | null } = { onprogress: null };
   onreadystatechange: ((event: Event) => void) | null = null;
   method?: string;
@@ -56,6 +60,10 @@ export class FakeXhr implements XhrLike {
     this.method = method;
     this.url = url;
     this.readyState = 1;
+  }
+
+  getResponseHeader(name: string): string | null {
+    return this.responseHeaders[name.toLowerCase()] ?? null;
   }
 
   setRequestHeader(name: string, value: string): void {

@@ -2,6 +2,7 @@ import type { Store } from '../../../../server/src/store/Store';
 import { startFaultProxy, type ProxyFault } from '../../../../server/src/testing/faultProxy';
 import type { Step, Workflow } from '../../../config/types';
 import { parseTemporaryName } from '../../../platform/fileSystem/temporaryNames';
+import { InMemoryCrossTabLocks } from '../../../platform/crossTabLocks/InMemoryCrossTabLocks';
 import { answered, boot, expectedFiles, serverBytes, World, type Ending, type Faults, type IoFault, type Plan, type Proc } from './faultWorld';
 import { foreignLosses, seedForeign, type Foreign } from './hostFiles';
 
@@ -59,7 +60,7 @@ export function drawSchedule(seed: number): Schedule {
   const writes = new Map<number, IoFault>();
   let expireAt: number | undefined;
   let deathAt: number | undefined;
-  const at: Array<{ op: string; path: RegExp; occurrence: number; effect: IoFault | 'death' }> = [];
+  const at: Array<{ op: string; path: RegExp; occurrence: number; effect: IoFault | 'death' | 'deathAfter' }> = [];
   const count = 1 + upTo(2);
   for (let index = 0; index < count; index += 1) {
     switch (pick(['status', 'dropRequest', 'dropAnswer', 'hang', 'expire', 'write', 'death', 'call', 'call'] as const)) {
@@ -101,8 +102,24 @@ export function drawSchedule(seed: number): Schedule {
     }
   }
   const renewal = pick(['fast', 'slow', 'failsOnce'] as const);
+  // Drawn after the rest, so that the schedules drawn before these existed keep their faults.
+  const requests: Array<NonNullable<Faults['requests']>[number]> = [];
+  if (next() < 0.2) {
+    const fault = pick([{ kind: 'htmlPage' }, { kind: 'redirect' }] as const);
+    requests.push({ method: 'POST', path: /\/attachments\/steps\//, occurrence: 1 + upTo(3), fault });
+  }
+  if (next() < 0.3) {
+    plan.secondTab = { locks: next() < 0.5, startAfter: upTo(6) };
+  }
+  if (next() < 0.15) {
+    plan.fullStorage = true;
+  }
+  if (next() < 0.1) {
+    // A kill right after a record's write has landed (the submitted mark among them).
+    at.push({ op: 'setItem', path: /^@executed_/, occurrence: 1 + upTo(4), effect: 'deathAfter' });
+  }
   const around: Surroundings = { host: next() < 0.5, unreadableRun: next() < 0.2 };
-  return { seed, plan, faults: { proxy, writes, expireAt, deathAt, at, renewal }, around };
+  return { seed, plan, faults: { proxy, writes, expireAt, deathAt, at, renewal, requests }, around };
 }
 
 export function describeSchedule({ seed, plan, faults, around }: Schedule): string {
@@ -163,6 +180,8 @@ type Reports = {
   storeTried: Set<number>;
   storeDone: Set<number>;
   died: boolean;
+  /** A from-memory submit was under way when the process died: the server may hold it incomplete, the host untold. */
+  diedFromMemory: boolean;
 };
 
 /** Runs the schedule: the user's steps with faults on, then as the screens allow with faults stopped; gives what broke. */
@@ -203,8 +222,10 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
     storeTried: new Set(),
     storeDone: new Set(),
     died: false,
+    diedFromMemory: false,
   };
-  let proc: Proc = boot(world, proxy.url);
+  const locks = plan.secondTab?.locks ? new InMemoryCrossTabLocks() : undefined;
+  let proc: Proc = boot(world, proxy.url, { locks });
   let workflow: Workflow | undefined;
   let run: Run | undefined;
   const tell = (executionId: string, name: string, id: string) => world.told.push([executionId, name, id]);
@@ -249,12 +270,15 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
   };
 
   let downloadedDuringSave = false;
+  /** The server execution a device run went to from memory, which the same stepper's retries go on with. */
+  let memorySentAs: string | undefined;
   const actions: Record<StepName, () => Promise<void>> = {
     async download() {
       await proc.store.downloadWorkflow(await openWorkflow());
       reports.downloadDone = true;
     },
     async start() {
+      world.full = plan.fullStorage === true;
       const opened = await openWorkflow();
       if (plan.online) {
         const execution = await proc.m.ExecutorService.ExecutorService.executeWorkflow(workflowId, 'en');
@@ -296,20 +320,32 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
       const route = proc.m.stepperEnding.finalSubmitRoute(identity(current), current.steps, false);
       reports.submitTried.add(current.version);
       let fromMemory = false;
+      let sentAs = current.executionId;
+      const life = proc.life;
+      void life.died.then(() => (reports.diedFromMemory ||= fromMemory));
       await proc.m.completeRun.completeRun(route === 'server', {
-        store: () => storeRun(current, true).then(
-          () => true,
-          () => false,
-        ),
+        store: () =>
+          memorySentAs === undefined
+            ? storeRun(current, true).then(
+                () => true,
+                () => false,
+              )
+            : Promise.resolve(false),
         submitStored,
-        sendFromMemory: () => sendFromMemory(current, true),
+        sendFromMemory: async () => {
+          if (route === 'server') {
+            await sendFromMemory(current, true);
+          } else {
+            sentAs = await sendDeviceRunFromMemory(proc, world, workflowId, current, memorySentAs, (id) => (memorySentAs = id));
+          }
+        },
         onSentFromMemory: () => (fromMemory = true),
         logError: (message) => env.log(message),
       });
       if (fromMemory) {
         reports.submitDone.add(current.version);
         // The stepper tells the host once the submitting dialog has shown done.
-        tell(current.executionId, (await openWorkflow()).name ?? '', workflowId);
+        tell(sentAs, (await openWorkflow()).name ?? '', workflowId);
       }
     },
     async confirmOffline() {
@@ -332,7 +368,7 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
         await proc.m.ExecutorService.ExecutorService.deleteExecutionById(current.executionId).catch(() => undefined);
       }
       if (planned.removeStored) {
-        await proc.store.removeStoredExecution(workflowId, current?.executionId);
+        await (current ? proc.store.removeStoredRunOf(workflowId, current.executionId) : proc.store.removeStoredExecution(workflowId));
       }
       reports.discardDone = true;
     },
@@ -374,8 +410,17 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
   };
 
   const steps = stepsOf(plan);
+  const other = plan.secondTab ? secondTab(env, world, proxy.url, workflowId, seed, locks, tell, openWorkflow) : undefined;
+  let otherRunning: Promise<void> = Promise.resolve();
   let failedAt = steps.length;
   for (const [index, name] of steps.entries()) {
+    if (other && plan.secondTab && index === Math.min(plan.secondTab.startAfter, steps.length - 1)) {
+      // With the locks, the other tab goes on beside this one; without, it runs while this one waits.
+      otherRunning = other.run();
+      if (!plan.secondTab.locks) {
+        await otherRunning;
+      }
+    }
     const outcome = await attempt(name);
     if (outcome !== 'ok') {
       failedAt = index;
@@ -387,13 +432,17 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
     }
   }
 
+  await otherRunning;
   // Faults stop; the user goes on as the screens allow, each step tried at most three times.
   world.faultsOn = false;
+  // The other tab's stepper still holds its run: it is confirmed again, before this tab goes on.
+  await other?.finish();
   let rest = steps.slice(failedAt);
   if (reports.died) {
     world.clearCache();
-    proc = boot(world, proxy.url);
+    proc = boot(world, proxy.url, { locks });
     workflow = undefined;
+    memorySentAs = undefined;
     const started = failedAt > steps.indexOf('start');
     run = undefined;
     if (started) {
@@ -411,6 +460,9 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
       }
     }
     const ending = left.filter((name) => ['confirmOnline', 'confirmOffline', 'submitStored', 'discard', 'removeDownload'].includes(name));
+    if (record && isOtherTabs(record.steps)) {
+      record = undefined;
+    }
     if (record) {
       const version = (record.steps?.[2]?.inputNumber ?? 101) - 100;
       run = { executionId: record.executionId, online: !proc.m.OfflineService.isLocalExecutionId(record.executionId), steps: record.steps, version };
@@ -434,7 +486,7 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
   }
 
   // A fresh start sweeps; then what the device and the server hold is checked.
-  proc = boot(world, proxy.url);
+  proc = boot(world, proxy.url, { locks });
   try {
     await proc.store.removeStoredExecution(`${workflowId}-none`);
   } catch (error) {
@@ -442,6 +494,10 @@ export async function runSchedule(env: SuiteEnv, schedule: Schedule): Promise<Sc
   }
   await proxy.close();
   violations.push(...checkWorld(env, world, workflowId, reports, foreign), ...foreignLosses(world, foreign));
+  violations.push(...checkHostTold(env, world, workflowId, reports));
+  if (other) {
+    violations.push(...other.check());
+  }
   const executions = [...env.serverStore.executions.values()].filter((execution) => execution.workflowId === workflowId).length;
   if (process.env.FAULT_TRAIL) {
     process.stdout.write(`${describeSchedule(schedule)}\n  ${trail.join('\n  ')}\n  requests ${proxy.requests.length}, I/O ${world.ioCount}, writes ${world.writeCount}\n`);
@@ -472,13 +528,19 @@ const sameBytes = (a: Uint8Array | undefined, b: Uint8Array | undefined) =>
 
 const anyOf = (found: Uint8Array | undefined, versions: readonly Uint8Array[]) => versions.some((bytes) => sameBytes(found, bytes));
 
+/** The submitted executions of the workflow on the server, both tabs' runs. */
+function submittedOf(env: SuiteEnv, workflowId: string) {
+  return [...env.serverStore.executions.values()].filter((execution) => execution.workflowId === workflowId && execution.isSubmitted);
+}
+
 function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Reports, foreign: Foreign): string[] {
   const problems: string[] = [];
   const server = env.serverStore;
-  const submitted = [...server.executions.values()].filter((execution) => execution.workflowId === workflowId && execution.isSubmitted);
+  const submitted = submittedOf(env, workflowId).filter((execution) => !isOtherTabs(execution.workflow.steps));
   const versions = (steps: readonly Step[] | undefined) => (steps?.[2]?.inputNumber ?? 0) - 100;
 
-  if (submitted.length > 1) {
+  // A kill during a submit from memory (the run could not be stored) can leave that one incomplete, and a copy stored before resends it.
+  if (submitted.length > (reports.diedFromMemory ? 2 : 1)) {
     problems.push(`the server holds ${submitted.length} submitted executions of the run`);
   }
   for (const execution of submitted) {
@@ -492,7 +554,7 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
     for (const [key, bytes] of expected) {
       const meta = execution.answerFiles[key];
       const stored = meta?._id ? server.files.get(meta._id) : undefined;
-      if (!stored || !anyOf(serverBytes(stored.path), bytes)) {
+      if ((!stored || !anyOf(serverBytes(stored.path), bytes)) && !reports.diedFromMemory) {
         problems.push(`the submitted execution lacks the bytes of the answer file ${key}`);
       }
     }
@@ -501,19 +563,11 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
       problems.push(`the submitted execution holds answer files not answered: ${extra.join(', ')}`);
     }
   }
-  if (world.told.length > 1) {
-    problems.push(`the host was told ${world.told.length} times`);
-  }
-  for (const [executionId] of world.told) {
-    if (!submitted.some((execution) => execution._id === executionId)) {
-      problems.push(`the host was told of ${executionId}, which the server does not hold as submitted`);
-    }
-  }
-
   const record = world.kv.get(`@executed_${workflowId}`);
-  const stored = record === undefined ? undefined : (JSON.parse(record) as { executionId: string; steps: Step[]; toSubmit: boolean; submitted?: boolean });
+  const anyStored = record === undefined ? undefined : (JSON.parse(record) as { executionId: string; steps: Step[]; toSubmit: boolean; submitted?: boolean });
+  const stored = anyStored && !isOtherTabs(anyStored.steps) ? anyStored : undefined;
   if (reports.submitDone.size > 0) {
-    if (submitted.length !== 1) {
+    if (submitted.length === 0 || submitted.length > (reports.diedFromMemory ? 2 : 1)) {
       problems.push('a submit was shown as done, and the server holds no submitted execution');
     }
     if (stored) {
@@ -550,8 +604,8 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
     problems.push('a download shown as done is not recorded');
   }
   const named = new Set<string>();
-  if (stored) {
-    named.add(stored.executionId);
+  if (anyStored) {
+    named.add(anyStored.executionId);
   }
   if (downloaded) {
     const record = JSON.parse(downloaded) as Workflow;
@@ -597,4 +651,229 @@ function checkWorld(env: SuiteEnv, world: World, workflowId: string, reports: Re
     }
   }
   return problems;
+}
+
+/** The answers of the second tab's run carry this version (the first tab's are 1 and 2). */
+const OTHER_VERSION = 50;
+
+/** Whether the steps are the second tab's run's answers. */
+function isOtherTabs(steps: readonly Step[] | undefined): boolean {
+  return (steps?.[2]?.inputNumber ?? 0) - 100 >= OTHER_VERSION;
+}
+
+/**
+ * The host heard of every run the server holds as submitted at least once, and more than
+ * once only after a kill between its call and the mark of it; never of one the server lacks.
+ */
+function checkHostTold(env: SuiteEnv, world: World, workflowId: string, reports: Reports): string[] {
+  const problems: string[] = [];
+  const submitted = submittedOf(env, workflowId);
+  const times = new Map<string, number>();
+  for (const [executionId] of world.told) {
+    times.set(executionId, (times.get(executionId) ?? 0) + 1);
+  }
+  for (const [executionId, count] of times) {
+    if (!submitted.some((execution) => execution._id === executionId)) {
+      problems.push(`the host was told of ${executionId}, which the server does not hold as submitted`);
+    }
+    if (count > (reports.died ? 2 : 1)) {
+      problems.push(`the host was told ${count} times of ${executionId}`);
+    }
+  }
+  for (const execution of submitted) {
+    if (!times.has(execution._id) && !reports.diedFromMemory) {
+      problems.push(`the host was never told of the submitted execution ${execution._id}`);
+    }
+  }
+  return problems;
+}
+
+type UploadOf = { stepId: string; componentStepId?: string; file: Parameters<Proc['m']['ExecutorService']['ExecutorService']['executionAttachmentXhr']>[2] };
+
+/** Sends the answer files one at a time to the server execution that `answerId` names. */
+async function uploadAll(proc: Proc, answerId: string, uploads: readonly UploadOf[]): Promise<void> {
+  for (const upload of uploads) {
+    await proc.m.ExecutorService.ExecutorService.executionAttachmentXhr(answerId, upload.stepId, upload.file, () => undefined, upload.componentStepId);
+  }
+}
+
+/** The picked files of the steps that are still where they were picked, as the stepper's attachments. */
+async function pickedUploads(proc: Proc, world: World, steps: readonly Step[]): Promise<Array<UploadOf & { key: string }>> {
+  const found: Array<UploadOf & { key: string }> = [];
+  for (const [key, file] of uploadsOf(steps)) {
+    if (world.disk.read(file.uri.replace(/^file:\/\//, '')) === undefined) {
+      continue;
+    }
+    const [stepId, componentStepId] = key.split('/');
+    found.push({ key, stepId: stepId ?? '', componentStepId, file: (await proc.files.toUpload(file.uri, file.name, file.type)) as File });
+  }
+  return found;
+}
+
+/**
+ * A device run that could not be stored, sent as the stepper sends it: to a new server
+ * execution for a local id, the files still picked, then those kept with its stored copy,
+ * and the stored copy removed. Gives the server execution.
+ */
+async function sendDeviceRunFromMemory(
+  proc: Proc,
+  world: World,
+  workflowId: string,
+  current: { executionId: string; steps: Step[] },
+  known: string | undefined,
+  remember: (executionId: string) => void,
+): Promise<string> {
+  const { ExecutorService } = proc.m.ExecutorService;
+  const { OfflineService } = proc.m;
+  const executionId =
+    known ??
+    (OfflineService.isLocalExecutionId(current.executionId) ? (await ExecutorService.executeWorkflow(workflowId, 'en'))._id : current.executionId);
+  remember(executionId);
+  const answer = await ExecutorService.submitExecution(executionId, OfflineService.withoutStoredNames(current.steps), true);
+  const picked = await pickedUploads(proc, world, current.steps);
+  const keys = new Set(picked.map((upload) => upload.key));
+  const kept = (await proc.store.keptAnswerUploads(current.steps, current.executionId)).filter(
+    (upload) => !keys.has(upload.componentStepId ? `${upload.stepId}/${upload.componentStepId}` : upload.stepId),
+  );
+  await uploadAll(proc, answer._id, [...picked, ...kept]);
+  await proc.store.removeStoredRunOf(workflowId, current.executionId).catch(() => undefined);
+  return executionId;
+}
+
+/**
+ * The second tab: a server run of the workflow opened by id, answered with its own files and
+ * confirmed online as the stepper does (stored and submitted through the store, or sent from
+ * memory when it cannot be stored). Its process is sheltered from kills and write faults; the
+ * network's faults and a full storage reach it.
+ */
+function secondTab(
+  env: SuiteEnv,
+  world: World,
+  proxyUrl: string,
+  workflowId: string,
+  seed: number,
+  locks: InMemoryCrossTabLocks | undefined,
+  tell: (executionId: string, name: string, workflowId: string) => void,
+  openWorkflow: () => Promise<Workflow>,
+) {
+  const proc = boot(world, proxyUrl, { locks, sheltered: true });
+  const picked = new Map<string, Uint8Array>();
+  const state: { executionId?: string; steps?: Step[]; done: boolean; storedOnce: boolean; trail: string[] } = { done: false, storedOnce: false, trail: [] };
+
+  const open = async () => {
+    state.executionId ??= (await proc.m.ExecutorService.ExecutorService.executeWorkflow(workflowId, 'en'))._id;
+    if (!state.steps) {
+      // Its own picked files, apart from what the first tab picked and may hold.
+      const firstTabs = new Map(world.picked);
+      const steps = answered(world, seed, await openWorkflow(), OTHER_VERSION);
+      world.picked.clear();
+      firstTabs.forEach((bytes, uri) => world.picked.set(uri, bytes));
+      state.steps = steps.map((step) => repick(step));
+    }
+    return { executionId: state.executionId, steps: state.steps };
+  };
+  const repick = (step: Step): Step => {
+    const own = (file: NonNullable<Step['fileOffline']>, key: string) => {
+      const path = `/cache/${seed}-second-tab-${file.name}`;
+      const bytes = new TextEncoder().encode(`${file.name} of the second tab of schedule ${seed} `.repeat(40));
+      world.disk.write(path, bytes);
+      picked.set(key, bytes);
+      return { ...file, uri: `file://${path}` };
+    };
+    const withFile = step.fileOffline ? { ...step, fileOffline: own(step.fileOffline, step._id ?? '') } : step;
+    const subSteps = step.component?.steps;
+    if (!subSteps) {
+      return withFile;
+    }
+    return {
+      ...withFile,
+      component: { ...step.component, steps: subSteps.map((subStep) =>
+          subStep.fileOffline ? { ...subStep, fileOffline: own(subStep.fileOffline, `${step._id ?? ''}/${subStep._id ?? ''}`) } : subStep,
+        ) },
+    };
+  };
+
+  const confirm = async () => {
+    const { executionId, steps } = await open();
+    const wf = await openWorkflow();
+    let fromMemory = false;
+    await proc.m.completeRun.completeRun(true, {
+      store: () =>
+        proc.store.saveOfflineExecution(steps, workflowId, executionId, wf, true).then(
+          () => (state.storedOnce = true),
+          () => false,
+        ),
+      submitStored: () => proc.store.submitOfflineExecution(workflowId, () => undefined, () => undefined, 'en', tell),
+      sendFromMemory: async () => {
+        const { ExecutorService } = proc.m.ExecutorService;
+        const answer = await ExecutorService.submitExecution(executionId, steps, true);
+        await uploadAll(proc, answer._id, await pickedUploads(proc, world, steps));
+      },
+      onSentFromMemory: () => (fromMemory = true),
+      logError: (message) => env.log(message),
+    });
+    if (fromMemory) {
+      tell(executionId, wf.name ?? '', workflowId);
+    }
+    state.done = true;
+  };
+
+  const attempt = async () => {
+    try {
+      await confirm();
+      state.trail.push('second tab: confirm ok');
+    } catch (error) {
+      state.trail.push(`second tab: confirm failed: ${String(error).slice(0, 120)}`);
+    }
+  };
+
+  return {
+    run: attempt,
+    /** With faults stopped, the operator confirms again until it is done (three times at most). */
+    async finish() {
+      for (let tries = 0; tries < ATTEMPTS && !state.done; tries += 1) {
+        await attempt();
+      }
+    },
+    check(): string[] {
+      const problems: string[] = [];
+      const submitted = submittedOf(env, workflowId).filter((execution) => isOtherTabs(execution.workflow.steps));
+      const record = world.kv.get(`@executed_${workflowId}`);
+      const stored = record === undefined ? undefined : (JSON.parse(record) as { executionId: string; steps: Step[] });
+      const storedHere = stored && isOtherTabs(stored.steps) ? stored : undefined;
+      if (submitted.length > 1) {
+        problems.push(`the server holds ${submitted.length} submitted executions of the second tab's run`);
+      }
+      for (const execution of submitted) {
+        if (execution._id !== state.executionId) {
+          problems.push(`the second tab's answers went to ${execution._id}, not to its run ${state.executionId ?? ''}`);
+        }
+        const steps = execution.workflow.steps ?? [];
+        for (const [key] of uploadsOf(steps)) {
+          const meta = execution.answerFiles[key];
+          const file = meta?._id ? env.serverStore.files.get(meta._id) : undefined;
+          const want = picked.get(key);
+          if (!file || !sameBytes(serverBytes(file.path), want)) {
+            problems.push(`the second tab's submitted run lacks the bytes of its answer file ${key}`);
+          }
+        }
+      }
+      if (state.done && submitted.length !== 1) {
+        problems.push("the second tab's submit was shown as done, and the server does not hold its run as submitted");
+      }
+      for (const [key, file] of storedHere ? uploadsOf(storedHere.steps) : []) {
+        const [stepId, subStepId] = key.split('/');
+        const path = subStepId
+          ? `/docs/${storedHere?.executionId ?? ''}/steps/components/stepId/${stepId ?? ''}/stepWfCompId/${subStepId}/${file.name}`
+          : `/docs/${storedHere?.executionId ?? ''}/steps/${(file as { storedName?: string }).storedName ?? file.name}`;
+        if (!sameBytes(world.disk.read(path), picked.get(key))) {
+          problems.push(`the second tab's stored run names the copy ${path}, which is ${world.disk.read(path) ? 'not whole' : 'missing'}`);
+        }
+      }
+      if (submitted.length === 0 && !storedHere) {
+        problems.push(`the second tab's run is neither on the server nor on the device (${state.trail.join('; ')})`);
+      }
+      return problems;
+    },
+  };
 }

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { ProxyFault } from '../../../../server/src/testing/faultProxy';
 import type { Step, Workflow } from '../../../config/types';
 import { DeviceDisk, fakeDevicePackage } from '../../../platform/fileSystem/testing/fakeDevicePackage';
+import type { CrossTabLocks } from '../../../platform/crossTabLocks/CrossTabLocks';
 import type { FileSystem } from '../../../platform/fileSystem/FileSystem';
 import { FakeXhr } from '../../../services/testing/fakeTransport';
 
@@ -55,8 +56,11 @@ export type Faults = {
   writes: ReadonlyMap<number, IoFault>;
   /** The process dies at the I/O call of this index (key-value or file, reads too). */
   deathAt?: number;
-  /** The `occurrence`-th call of `op` on a path or key matching `path` fails, throws, or kills the process. */
-  at?: ReadonlyArray<{ op: string; path: RegExp; occurrence: number; effect: IoFault | 'death' }>;
+  /**
+   * The `occurrence`-th call of `op` on a path or key matching `path` fails, throws, or kills
+   * the process; `deathAfter` (key-value calls): the call lands, then the process dies.
+   */
+  at?: ReadonlyArray<{ op: string; path: RegExp; occurrence: number; effect: IoFault | 'death' | 'deathAfter' }>;
 };
 
 export type Ending = 'submitOnline' | 'submitLater' | 'deleteProgress' | 'removeDownload';
@@ -69,13 +73,27 @@ export type Plan = {
   downloadWhileSaving: boolean;
   /** The app is killed and started again after the first step that fails. */
   restartAfterFailure?: boolean;
+  /** A second tab of the host runs a server run of the same workflow, opened by id (see `SecondTab`). */
+  secondTab?: SecondTab;
+  /** While faults are on, from the run's start, every write that needs space fails. */
+  fullStorage?: boolean;
 };
+
+/**
+ * A server run of the workflow opened by id in a second tab: its own store instance over the
+ * same key-value store and disk. With `locks` both tabs share the locks' stand-in and the
+ * second tab's steps run alongside the first's from its step `startAfter`; without, as a
+ * person switches tabs, they run between two of the first tab's steps.
+ */
+export type SecondTab = { locks: boolean; startAfter: number };
 
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /** A process of the app: alive until killed; a dead one never finishes anything it started. */
 export class Life {
   dead = false;
+  /** A process that no death or write fault of the schedule reaches (the second tab's); full storage does. */
+  sheltered = false;
   private release: () => void = () => undefined;
   readonly died = new Promise<void>((resolve) => (this.release = resolve));
 
@@ -104,6 +122,8 @@ class LifeXhr extends FakeXhr {
       .then(async (response) => {
         const text = await response.text();
         if (!this.life.dead && !this.aborted) {
+          this.responseURL = response.url;
+          response.headers.forEach((value, name) => (this.responseHeaders[name] = value));
           this.progress(1, 1);
           this.respond(response.status, text, response.statusText);
         }
@@ -116,6 +136,9 @@ class LifeXhr extends FakeXhr {
   }
 }
 
+/** The writes that need space, which fail while the storage is full. */
+const SPACE_WRITES = new Set(['setItem', 'mkdir', 'copyFile', 'writeFile', 'downloadFile', 'downloadFile:chunk']);
+
 const WRITES = new Set(['setItem', 'removeItem', 'mkdir', 'unlink', 'copyFile', 'moveFile', 'writeFile', 'downloadFile', 'downloadFile:chunk']);
 
 /** What outlives every process of a schedule: the disk, the key-value store, the host and the server. */
@@ -123,6 +146,8 @@ export class World {
   readonly disk = new DeviceDisk(['/docs', '/cache']);
   readonly kv = new Map<string, string>();
   faultsOn = true;
+  /** Set while the storage is full (see `Plan.fullStorage`). */
+  full = false;
   ioCount = 0;
   writeCount = 0;
   renewals = 0;
@@ -151,11 +176,17 @@ export class World {
   }
 
   /** Counts an I/O call; kills the process at its death point and fails a write that is to fail. */
-  io(life: Life, op: string, path: string): 'dead' | IoFault | undefined {
+  io(life: Life, op: string, path: string): 'dead' | 'deadAfter' | IoFault | undefined {
     if (life.dead) {
       return 'dead';
     }
     if (!this.faultsOn) {
+      return undefined;
+    }
+    if (this.full && SPACE_WRITES.has(op)) {
+      return 'fails';
+    }
+    if (life.sheltered) {
       return undefined;
     }
     this.ioCount += 1;
@@ -171,6 +202,9 @@ export class World {
           if (rule.effect === 'death') {
             life.kill();
             return 'dead';
+          }
+          if (rule.effect === 'deathAfter') {
+            return 'deadAfter';
           }
           return rule.effect;
         }
@@ -193,9 +227,14 @@ export type Proc = {
   files: FileSystem;
 };
 
-/** Starts a process of the app over the world's disk and key-value store, talking to `proxyUrl`. */
-export function boot(world: World, proxyUrl: string): Proc {
+/**
+ * Starts a process of the app over the world's disk and key-value store, talking to
+ * `proxyUrl`, with the locks it shares with other tabs (none when absent); `sheltered` for
+ * a second tab.
+ */
+export function boot(world: World, proxyUrl: string, { locks, sheltered = false }: { locks?: CrossTabLocks; sheltered?: boolean } = {}): Proc {
   const life = new Life();
+  life.sheltered = sheltered;
   const m = loadModules();
   const scaled = (ms: number) => Math.max(1, Math.round(ms * world.timeScale));
   const timers = {
@@ -222,11 +261,14 @@ export function boot(world: World, proxyUrl: string): Proc {
       world.hostToken = world.mintToken();
       return world.hostToken;
     },
+    // The host as the start-up sweep tells it of a submitted run it may not have heard of.
+    onExecutionSubmit: (executionId, name, workflowId) => world.told.push([executionId, name, workflowId]),
   });
 
   const hook = async (op: string, path = '') => {
     const outcome = world.io(life, op, path);
-    if (outcome === 'dead') {
+    if (outcome === 'dead' || outcome === 'deadAfter') {
+      life.kill();
       return never<void>();
     }
     if (outcome) {
@@ -273,6 +315,11 @@ export function boot(world: World, proxyUrl: string): Proc {
     if (outcome === 'dead') {
       return never<T>();
     }
+    if (outcome === 'deadAfter') {
+      run();
+      life.kill();
+      return never<T>();
+    }
     if (outcome === 'throws') {
       throw injected(op);
     }
@@ -287,9 +334,19 @@ export function boot(world: World, proxyUrl: string): Proc {
     removeItem: (key: string) => kvCall('removeItem', key, () => void world.kv.delete(key)),
     getAllKeys: () => kvCall('getAllKeys', '', () => [...world.kv.keys()]),
   };
+  // A closed tab's locks are released: a task of a dead process ends (and does nothing more) when it dies.
+  const ownLocks: CrossTabLocks | null = locks
+    ? {
+        request: (name, options, task) =>
+          locks.request(name, options, (lock) =>
+            Promise.race([task(lock), life.died.then(() => Promise.reject(new Error('the process died')))]),
+          ),
+      }
+    : null;
   const store = m.OfflineService.createOfflineService({
     fileSystem: files,
     storage,
+    locks: ownLocks,
     logger: {
       log: (...values) => world.log(values.map(String).join(' ')),
       error: (...values) => world.log(values.map(String).join(' ')),
