@@ -87,6 +87,21 @@ function recordUploads(page: Page): string[] {
   return uploads;
 }
 
+/** Holds each answer-file upload the page sends until `release` lets the first one held go on. */
+async function holdUploads(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: (() => void)[] = [];
+  await page.route('**/attachments/steps/**', async (route) => {
+    if (route.request().method() === 'POST') await new Promise<void>((resolve) => held.push(resolve));
+    await route.continue();
+  });
+  return {
+    release: async () => {
+      await expect.poll(() => held.length, { message: 'an upload is held' }).toBeGreaterThan(0);
+      held.shift()?.();
+    },
+  };
+}
+
 const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`bytes of ${name}`) });
 
 async function choosePhoto(page: Page, name: string) {
@@ -106,11 +121,7 @@ test('a run with every answer kind, a component and a conditional step is submit
   const server = await api(request);
   const executionId = await startedRun(server);
   const uploads = recordUploads(page);
-  // Slow uploads, so that the dialog's count can be read.
-  await page.route('**/attachments/steps/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    await route.continue();
-  });
+  const heldUploads = await holdUploads(page);
   await page.goto(`/?executionId=${executionId}`);
 
   await expect(position(page)).toHaveText('1/8');
@@ -139,9 +150,12 @@ test('a run with every answer kind, a component and a conditional step is submit
   await textField(page).fill('yellow');
   await next(page);
 
+  // Each upload waits until the dialog's count for it has been read.
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/^(Submitting|Processing) 1 of 2$/)).toBeVisible();
+  await heldUploads.release();
   await expect(page.getByText(/^(Submitting|Processing) 2 of 2$/)).toBeVisible();
+  await heldUploads.release();
   await expect(page.getByText('Done')).toBeVisible();
   await expect(page.getByRole('log', { name: 'Host events' })).toContainText(`execution submitted: ${executionId}`);
 
