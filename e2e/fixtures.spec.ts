@@ -51,10 +51,11 @@ async function open(page: Page, html: string) {
 }
 
 const DIALOG = '[role="dialog"]';
-const checksOf = (kind: string) =>
+/** The checks of a kind ("accessibility check" or "... skipped") that the test's annotations name, of dialogs or pages. */
+const checksOf = (kind: string, of: 'dialog' | 'page') =>
   test
     .info()
-    .annotations.filter((annotation) => annotation.type === kind)
+    .annotations.filter((annotation) => annotation.type === kind && annotation.description?.startsWith(of))
     .map((annotation) => annotation.description);
 
 unwatched.describe('a check reads the page at rest', () => {
@@ -108,8 +109,8 @@ test.describe('the checkpoints of a test', () => {
     await dialogSettled(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await accessibilityChecksDone(page);
-    expect(checksOf('accessibility check skipped')).toEqual(['dialog "Submit the run?": gone before it came to rest']);
-    expect(checksOf('accessibility check')).toEqual(['page /checks-fixture', 'dialog "Submit the run?"']);
+    expect(checksOf('accessibility check skipped', 'dialog')).toEqual(['dialog "Submit the run?": gone before it came to rest']);
+    expect(checksOf('accessibility check', 'dialog')).toEqual(['dialog "Submit the run?"']);
   });
 
   test('a framed document does not start a check of its own', async ({ page }) => {
@@ -117,6 +118,6 @@ test.describe('the checkpoints of a test', () => {
     await expect.poll(() => page.frames().some((frame) => frame.url().startsWith('blob:'))).toBe(true);
     await Promise.all(page.frames().map((frame) => frame.waitForLoadState('load')));
     await accessibilityChecksDone(page);
-    expect(checksOf('accessibility check')).toEqual(['page /checks-fixture']);
+    expect(checksOf('accessibility check', 'page')).toEqual(['page /checks-fixture']);
   });
 });

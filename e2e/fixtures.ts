@@ -222,7 +222,17 @@ const notAtRest = (where: string, moved: string[], why: string): Finding => ({
 
 type Outcome = { findings: Finding[] } | { skipped: string };
 
-async function checkAtRest(page: Page, where: string, scope: string | undefined, whileBusy: 'skip' | 'report'): Promise<Outcome> {
+/**
+ * `whileBusy` says what a page that changes during every run gives: "skip" while the test goes on
+ * (and at once when `superseded` says a later checkpoint waits), "report" once it has ended.
+ */
+async function checkAtRest(
+  page: Page,
+  where: string,
+  scope: string | undefined,
+  whileBusy: 'skip' | 'report',
+  superseded: () => boolean = () => false,
+): Promise<Outcome> {
   for (let run = 1; ; run += 1) {
     const before = await page.evaluate(settleInPage, { timeout: SETTLE_MS });
     const findings = await findNow(page, where, scope);
@@ -230,6 +240,7 @@ async function checkAtRest(page: Page, where: string, scope: string | undefined,
     if (!before.atRest) return { findings: [...findings, notAtRest(where, before.moving, `still moving after ${SETTLE_MS} ms`)] };
     const after = await page.evaluate(settleInPage, { timeout: 0, since: before.state });
     if (after.atRest) return { findings };
+    if (whileBusy === 'skip' && superseded()) return { skipped: 'changed as the test went on to a later checkpoint' };
     if (run === MAX_RUNS) {
       if (whileBusy === 'skip') return { skipped: `changed during each of ${run} runs, as the test went on` };
       return { findings: [...findings, notAtRest(where, after.moving, `changed during each of ${run} runs`)] };
@@ -338,11 +349,16 @@ export const test = base.extend<{ page: Page }>({
     const dialogChecks = new Map<string, Promise<void>>();
     // One axe run at a time: axe refuses a second run while one is going.
     let queue: Promise<void> = Promise.resolve();
+    let waiting = 0;
     // While the test goes on, a page it keeps changing is checked at a later checkpoint; what it
     // leaves on screen must come to rest.
     const check = (where: string, scope?: string, whileBusy: 'skip' | 'report' = 'skip') => {
+      waiting += 1;
       const run = queue
-        .then(async () => record(testInfo, findings, where, await checkAtRest(page, where, scope, whileBusy)))
+        .then(async () => {
+          waiting -= 1;
+          record(testInfo, findings, where, await checkAtRest(page, where, scope, whileBusy, () => waiting > 0));
+        })
         .catch((error: unknown) => {
           // The page moved on (navigated, closed, or the test body ended, which cuts short what runs
           // in the page) while it was checked; the next checkpoint covers it.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { dialogSettled, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { EVERY_ANSWER_KIND } from './answerKinds';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
@@ -151,6 +151,7 @@ test('a run with every answer kind, a component and a conditional step is submit
   await next(page);
 
   // Each upload waits until the dialog's count for it has been read.
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/^(Submitting|Processing) 1 of 2$/)).toBeVisible();
   await heldUploads.release();
@@ -197,6 +198,7 @@ test('a run left early with "save" resumes after a reload at its step and is sub
   await expect(position(page)).toHaveText('7.1/8');
 
   await page.getByTestId('stepper_view__close').click();
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('workflow-list-page')).toBeVisible();
   const saved = await readExecution(server, executionId);
