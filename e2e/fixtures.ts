@@ -224,7 +224,8 @@ type Outcome = { findings: Finding[] } | { skipped: string };
 
 /**
  * `whileBusy` says what a page that changes during every run gives: "skip" while the test goes on
- * (and at once when `superseded` says a later checkpoint waits), "report" once it has ended.
+ * (and at once, as for a page that does not come to rest, when `superseded` says a later
+ * checkpoint waits), "report" once it has ended.
  */
 async function checkAtRest(
   page: Page,
@@ -237,10 +238,10 @@ async function checkAtRest(
     const before = await page.evaluate(settleInPage, { timeout: SETTLE_MS });
     const findings = await findNow(page, where, scope);
     if (findings === null) return { skipped: 'gone before it came to rest' };
-    if (!before.atRest) return { findings: [...findings, notAtRest(where, before.moving, `still moving after ${SETTLE_MS} ms`)] };
-    const after = await page.evaluate(settleInPage, { timeout: 0, since: before.state });
+    const after = before.atRest ? await page.evaluate(settleInPage, { timeout: 0, since: before.state }) : before;
     if (after.atRest) return { findings };
     if (whileBusy === 'skip' && superseded()) return { skipped: 'changed as the test went on to a later checkpoint' };
+    if (!before.atRest) return { findings: [...findings, notAtRest(where, before.moving, `still moving after ${SETTLE_MS} ms`)] };
     if (run === MAX_RUNS) {
       if (whileBusy === 'skip') return { skipped: `changed during each of ${run} runs, as the test went on` };
       return { findings: [...findings, notAtRest(where, after.moving, `changed during each of ${run} runs`)] };

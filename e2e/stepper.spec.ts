@@ -1,4 +1,4 @@
-import { dialogSettled, expect, test, type APIRequestContext, type Page } from './fixtures';
+import { accessibilityChecksDone, dialogSettled, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { EVERY_ANSWER_KIND } from './answerKinds';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
@@ -240,11 +240,14 @@ test('a run saved without a network keeps its answer file on the device across a
   await expect(position(page)).toHaveText('6/8');
   await choosePhoto(page, 'offline.jpg');
 
+  // A check's axe run opens and closes a page of its own in this context, which a change to the whole context must not meet.
+  await accessibilityChecksDone(page);
   await context.setOffline(true);
   await page.getByTestId('stepper_view__close').click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('workflow-list-page')).toBeVisible();
   expect(uploads).toEqual([]);
+  await accessibilityChecksDone(page);
   await context.setOffline(false);
 
   await page.reload();
