@@ -170,6 +170,16 @@ test('keyboard only: an operator finds a workflow, runs it with every answer kin
 test('keyboard only: an author creates a workflow, reorders a step and a choice, and saves it', async ({ page, request }) => {
   test.setTimeout(120_000);
   await page.setViewportSize(TABLET);
+  // Notes the fields whose text is selected, which the title field does on focus.
+  await page.addInitScript(() => {
+    const selectedFields: string[] = [];
+    Object.assign(window, { selectedFields });
+    const select = HTMLInputElement.prototype.select;
+    HTMLInputElement.prototype.select = function (this: HTMLInputElement) {
+      select.call(this);
+      selectedFields.push(this.dataset.testid ?? '');
+    };
+  });
   const name = `Keyboard overhaul ${run}`;
   await page.goto('/');
   await activate(page, page.getByRole('tab', { name: 'Editor' }));
@@ -181,7 +191,7 @@ test('keyboard only: an author creates a workflow, reorders a step and a choice,
   const title = page.getByTestId('main-details-title-input');
   await expect(title).toBeFocused();
   // The field selects its text just after it takes the focus; typing waits for that.
-  await page.waitForTimeout(100);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { selectedFields: string[] }).selectedFields)).toContain('main-details-title-input');
   await page.keyboard.type(name);
   await expect(title).toHaveValue(name);
   const header = page.getByTestId('creation-header');

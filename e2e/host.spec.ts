@@ -38,9 +38,12 @@ test('the face switch is a tab list that the keyboard works', async ({ page }) =
 // React holds such a fallback's reveal for 300 ms).
 for (const address of ['/', '/?executionId=exec-audit-open']) {
   test(`the example host draws the face right after signing in, with no placeholder (${address})`, async ({ page }) => {
-    // The sign-in answers late, so that the chunk is surely there first.
+    // The sign-in answers once the face's chunk has arrived and run, so that the chunk is surely there first.
+    const chunk = page.waitForResponse((response) => /\/executorEntry-[^/]*\.js$/.test(new URL(response.url()).pathname));
     await page.route('**/dev/token', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      const url = (await chunk).url();
+      // The page's own import of the chunk resolves once the chunk and what it imports have run.
+      await page.evaluate((address) => import(address).then(() => undefined), url);
       await route.continue();
     });
     await page.addInitScript(() => {

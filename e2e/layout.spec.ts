@@ -286,9 +286,9 @@ test('the save question is gone before the progress of the save shows', async ({
         const look = () => {
           const progress = shown('submitting-modal');
           bothSeen ||= progress && shown('confim-modal');
-          if (progress && !shown('confim-modal')) {
-            // Watch a little longer: the question's fading out would outlast the progress's first frame.
-            setTimeout(() => resolve(bothSeen), 400);
+          // Watch until the question has left the page: a fading out would leave it drawn for a while.
+          if (progress && !document.querySelector('[data-testid="confim-modal"]')) {
+            resolve(bothSeen);
             return;
           }
           requestAnimationFrame(look);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { dialogSettled, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 const PHONE = { width: 390, height: 844 };
@@ -57,6 +57,7 @@ async function search(page: Page, text: string) {
 
 async function applyFilters(page: Page, choose: () => Promise<void>) {
   await page.getByRole('button', { name: 'Filters' }).click();
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await choose();
   await page.getByRole('button', { name: 'Apply Filters' }).click();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { accessibilityChecksDone, expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
 const PHONE = { width: 390, height: 844 };
@@ -155,12 +155,15 @@ test('a run saved without a network: the list keeps loading meanwhile, and after
   await (await chooser).setFiles({ name: 'seal.png', mimeType: 'image/png', buffer: readFileSync('server/fixtures/files/pressure-gauge.png') });
   await expect(page.getByTestId('ask_image_step__picture').locator('img')).toHaveAttribute('src', /^blob:/);
 
+  // A check's axe run opens and closes a page of its own in this context, which a change to the whole context must not meet.
+  await accessibilityChecksDone(page);
   await context.setOffline(true);
   await page.getByTestId('stepper_view__close').click();
   await page.getByRole('button', { name: 'Save' }).click();
   // The browser build keeps no workflow for use without a network: the list waits for it.
   await expect(page.getByTestId('workflow-list-page').getByTestId('loading-dots')).toBeVisible();
   await expect(page.getByTestId('workflow-list-empty')).toHaveCount(0);
+  await accessibilityChecksDone(page);
   await context.setOffline(false);
 
   // A new page: the object addresses of the one before are gone.

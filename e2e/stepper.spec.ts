@@ -1,4 +1,4 @@
-import { expect, pageLoadChecked, test, type APIRequestContext, type Page } from './fixtures';
+import { accessibilityChecksDone, dialogSettled, expect, pageLoadChecked, test, type APIRequestContext, type Page } from './fixtures';
 import { EVERY_ANSWER_KIND } from './answerKinds';
 import { keptFiles } from './pageStore';
 
@@ -88,6 +88,21 @@ function recordUploads(page: Page): string[] {
   return uploads;
 }
 
+/** Holds each answer-file upload the page sends until `release` lets the first one held go on. */
+async function holdUploads(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: (() => void)[] = [];
+  await page.route('**/attachments/steps/**', async (route) => {
+    if (route.request().method() === 'POST') await new Promise<void>((resolve) => held.push(resolve));
+    await route.continue();
+  });
+  return {
+    release: async () => {
+      await expect.poll(() => held.length, { message: 'an upload is held' }).toBeGreaterThan(0);
+      held.shift()?.();
+    },
+  };
+}
+
 const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`bytes of ${name}`) });
 
 async function choosePhoto(page: Page, name: string) {
@@ -107,11 +122,7 @@ test('a run with every answer kind, a component and a conditional step is submit
   const server = await api(request);
   const executionId = await startedRun(server);
   const uploads = recordUploads(page);
-  // Slow uploads, so that the dialog's count can be read.
-  await page.route('**/attachments/steps/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    await route.continue();
-  });
+  const heldUploads = await holdUploads(page);
   await page.goto(`/?executionId=${executionId}`);
 
   await expect(position(page)).toHaveText('1/8');
@@ -140,9 +151,13 @@ test('a run with every answer kind, a component and a conditional step is submit
   await textField(page).fill('yellow');
   await next(page);
 
+  // Each upload waits until the dialog's count for it has been read.
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/^(Submitting|Processing) 1 of 2$/)).toBeVisible();
+  await heldUploads.release();
   await expect(page.getByText(/^(Submitting|Processing) 2 of 2$/)).toBeVisible();
+  await heldUploads.release();
   await expect(page.getByText('Done')).toBeVisible();
   await expect(page.getByRole('log', { name: 'Host events' })).toContainText(`execution submitted: ${executionId}`);
 
@@ -184,6 +199,7 @@ test('a run left early with "save" resumes after a reload at its step and is sub
   await expect(position(page)).toHaveText('7.1/8');
 
   await page.getByTestId('stepper_view__close').click();
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('workflow-list-page')).toBeVisible();
   const saved = await readExecution(server, executionId);
@@ -227,11 +243,14 @@ test('a run saved without a network keeps its answer file on the device across a
   await expect(position(page)).toHaveText('6/8');
   await choosePhoto(page, 'offline.jpg');
 
+  // A check's axe run opens and closes a page of its own in this context, which a change to the whole context must not meet.
+  await accessibilityChecksDone(page);
   await context.setOffline(true);
   await page.getByTestId('stepper_view__close').click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('workflow-list-page')).toBeVisible();
   expect(uploads).toEqual([]);
+  await accessibilityChecksDone(page);
   await context.setOffline(false);
 
   await page.reload();

@@ -1,4 +1,4 @@
-import { accessibilityChecksDone, checkpointsDone, expect, test } from './fixtures';
+import { accessibilityChecksDone, checkpointsDone, dialogSettled, expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 // The substitute server's fixture picture, also a picture to pick.
@@ -61,6 +61,7 @@ test('the file-source dialog hands back what the gallery gives and stays open on
   await section(page, 'ask-image-dialog').getByRole('button', { name: 'Choose image' }).click();
   const dialog = page.getByTestId('choose-file-modal');
   await expect(dialog.getByRole('button', { name: 'Shoot photo' })).toBeVisible();
+  await dialogSettled(page);
   await page.mouse.click(20, 20);
   await expect(dialog).toBeVisible();
   // Checked before it closes: a check of it fading out would see its colours half gone.
@@ -101,8 +102,7 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
   await page.goto('/?page=steps');
   const dialogs = section(page, 'dialogs');
   await dialogs.getByRole('button', { name: 'Open confirmation' }).click();
-  await expect(page.getByTestId('confim-modal')).toBeVisible();
-  await checkpointsDone(page);
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(answer(page, 'dialogs')).toHaveText('Answer: cancelled');
   await expect(page.getByTestId('confim-modal')).toHaveCount(0);
@@ -120,7 +120,7 @@ test('the confirmation, submitting and steps-info dialogs', async ({ page }) => 
   const info = page.getByTestId('steps-info-modal');
   await expect(info.getByTestId('info-row-button__1__cell').getByTestId('check-mark-icon')).toBeVisible();
   await expect(info.getByTestId('info-row-button__0__cell')).toHaveText('1');
-  await checkpointsDone(page);
+  await dialogSettled(page);
   await info.getByRole('button', { name: 'Close' }).click();
   await expect(info).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { dialogSettled, expect, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
 
 // The browser's own roads through the tag screen and dialog: the tree, the example file as a
@@ -27,6 +27,7 @@ test('on a phone, levels open by their chevron, crumbs lead back, ticks become c
 
 test('the dialog creates a tag on Enter, saves the example file and uploads a tree', async ({ page }) => {
   await page.getByRole('button', { name: 'Manage tags' }).click();
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'new' }).click();
 
   const download = page.waitForEvent('download');

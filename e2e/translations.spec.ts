@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { dialogSettled, expect, test, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
 
 // The translations screens and the save with uploads in the Editor's wizard, against the
@@ -161,6 +161,7 @@ test("in the Editor's wizard, removing a step's saved German version and saving 
 
   await page.getByTestId('creation-menu-SET_STATUS').click();
   await page.getByTestId('creation-header-next').click();
+  await dialogSettled(page);
   await page.getByTestId('confim-modal__confirm').click();
   await expect(page.getByTestId('workflow-creation')).toHaveCount(0, { timeout: 15_000 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { dialogSettled, expect, test, type Page } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/?page=widgets');
@@ -41,6 +41,7 @@ test('the tooltip opens over the page and closes on a press beside it', async ({
   await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
   // The browser build on a big screen draws the box 535 wide.
   await expect(page.getByTestId('tooltip-content')).toHaveCSS('width', '535px');
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Close tooltip' }).click({ position: { x: 5, y: 5 } });
   await expect(text).toHaveCount(0);
 });
@@ -52,6 +53,7 @@ test('the in-page sheet shows its content until its header is pressed', async ({
   const cross = await page.getByTestId('in-page-modal-sheet').getByTestId('close-icon').boundingBox();
   expect(cross).toMatchObject({ width: 24, height: 24 });
   await page.screenshot({ path: '/tmp/widgets-sheet.png' });
+  await dialogSettled(page);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Sheet content')).toHaveCount(0);
 });

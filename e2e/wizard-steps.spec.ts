@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { dialogSettled, expect, test, type Locator, type Page } from './fixtures';
 
 // The step editors inside the Editor's wizard: a new workflow from a template, a step of every
 // kind, and the steps list reordered and trimmed.
@@ -34,6 +34,7 @@ async function addStep(page: Page, kind: string) {
 /** Picks a component in the picker, found by search: other tests add newer components to the server. */
 async function pickComponent(page: Page, name: string) {
   const search = page.getByTestId('insert-component-modal').getByTestId('search-input');
+  await dialogSettled(page);
   await search.fill(name);
   await search.press('Enter');
   await page.getByTestId('insert-component-modal').getByText(name, { exact: true }).click();
@@ -74,6 +75,7 @@ test('a new workflow from a template gets a step of every kind; its list is reor
   }
   // A text already there, however spaced, cannot be added again.
   await page.getByRole('button', { name: 'Add Option' }).last().click();
+  await dialogSettled(page);
   await page.getByLabel('Option Title').fill('Open ');
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
   await page.getByTestId('modal-close-button').click();
@@ -114,6 +116,7 @@ test('a new workflow from a template gets a step of every kind; its list is reor
   await page.getByLabel('Code to execute').press('Home');
   await page.getByRole('button', { name: 'Dictionary' }).click();
   await expect(page.getByText('Allowed to set')).toBeVisible();
+  await dialogSettled(page);
   await page.getByText('qr.note: ').click();
   await page.getByLabel('URL to call (webhook)').fill(' https://hooks.example/run ');
   await next(page).click();
