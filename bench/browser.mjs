@@ -75,6 +75,7 @@ async function openRun(browser, server, count, rate) {
   const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
   const execution = await startedRun(server, steps);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  countLibraryLines(page);
   await page.goto(`${hostUrl}/?executionId=${execution._id}`);
   await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
@@ -119,6 +120,85 @@ async function stepper(browser, server, sizes, rounds, presses) {
     }
   }
   return figures;
+}
+
+// The translation library's own console lines (each begins with its name), counted per page.
+const libraryLines = { count: 0, pages: 0 };
+function countLibraryLines(page) {
+  libraryLines.pages += 1;
+  page.on('console', (message) => {
+    if (message.text().startsWith('i18next')) libraryLines.count += 1;
+  });
+}
+
+/**
+ * Opens a workflow of `count` text steps on its detail page and presses Run (pointer down and
+ * up through the browser's input); in ms, from the end of the start request's answer (its
+ * resource timing) to the end of the first frame after the DOM shows the run's first step.
+ */
+async function runToFirstStep(browser, server, count) {
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  const workflow = await server.call('POST', '/v1/workflows', { name: `Bench run ${unique()}`, steps, status: 'published' });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  countLibraryLines(page);
+  await page.goto(`${hostUrl}/?workflowId=${workflow._id}`);
+  const run = page.getByTestId('workflow-detail-run');
+  await run.waitFor({ timeout: 60_000 });
+  // The press comes to a page that has settled after its opening.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__run = new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('the run never showed its first step within 10 s'));
+      }, 10_000);
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="stepper_view__footer_step_index"]')) return;
+        observer.disconnect();
+        clearTimeout(timeout);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const started = performance.getEntriesByType('resource').filter((entry) => /\/v1\/executions\//.test(entry.name)).pop();
+            if (!started) reject(new Error('no start request'));
+            else resolve(performance.now() - started.responseEnd);
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+  });
+  const box = await run.boundingBox();
+  if (!box) throw new Error('no Run button');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const time = await page.evaluate(() => window.__run);
+  await page.close();
+  return time;
+}
+
+async function runStarts(browser, server, sizes, rounds) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) samples[count].push(await runToFirstStep(browser, server, count));
+  }
+  const [small] = sizes;
+  const base = median(samples[small]);
+  return sizes.map((count) => {
+    const value = median(samples[count]);
+    const ratio = value / base;
+    const judged = count !== small;
+    return {
+      figure: `Run on the detail page: start request's answer to the first step painted, vs ${small} steps`,
+      size: `${count} steps`,
+      value,
+      unit: 'ms',
+      ratio,
+      target: judged ? '<= 1.3x' : '(baseline)',
+      met: judged ? ratio <= 1.3 : null,
+      detail: `median of ${samples[count].length} runs, each on a page of its own`,
+    };
+  });
 }
 
 // Counts the components React renders, through the hook its developer tools use (the
@@ -382,7 +462,18 @@ try {
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
+    ...(await runStarts(browser, server, smallest ? [30, 3000] : [30, 3000], smallest ? 3 : 30)),
   ];
+  figures.push({
+    figure: "translation library's console lines in the stepper and Run pages",
+    size: `${libraryLines.pages} pages`,
+    value: libraryLines.count,
+    unit: 'lines',
+    ratio: null,
+    target: '0',
+    met: libraryLines.count === 0,
+    detail: 'lines that begin with its name, from opening each page to closing it',
+  });
   console.log(JSON.stringify(figures));
 } finally {
   await browser.close();
