@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, performance, Event, fetch, MutationObserver, MessageChannel, clearTimeout */
+/* global document, window, requestAnimationFrame, performance, Event, fetch, MutationObserver, MessageChannel, clearTimeout, XMLHttpRequest */
 // The figures measured in Chromium against the substitute server: the stepper's Next, the
 // Executor list's later pages, answer file uploads and the Editor's save. Each is a ratio of two things measured
 // side by side in this run. Called by scripts/bench.mjs with the addresses of the running server
@@ -451,6 +451,125 @@ async function saves(browser, server, sizes) {
   return figures;
 }
 
+const FRAME = 1000 / 60;
+
+// Time stamps of the page's PUT of a stored workflow: when it is sent and when its answer is in.
+const PUT_WATCH = () => {
+  window.__put = {};
+  const isWorkflowPut = (method, url) => method === 'PUT' && /\/v1\/workflows\/[^/?]+(\?|$)/.test(url);
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__watched = isWorkflowPut(String(method).toUpperCase(), String(url));
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (this.__watched) {
+      window.__put.sent ??= performance.now();
+      this.addEventListener('load', () => (window.__put.answered ??= performance.now()));
+    }
+    return send.apply(this, args);
+  };
+  const plainFetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (!isWorkflowPut(String(init?.method ?? input?.method ?? 'GET').toUpperCase(), String(input?.url ?? input))) return plainFetch.call(this, input, init);
+    window.__put.sent ??= performance.now();
+    return plainFetch.call(this, input, init).then((response) => {
+      window.__put.answered ??= performance.now();
+      return response;
+    });
+  };
+};
+
+/**
+ * A save of a stored workflow of `count` text steps in the Editor's wizard, with nothing changed
+ * (one PUT): opened from the list through its detail page's Edit, the status section's Next asks
+ * the question, and a mouse press on its Confirm saves. In ms: from the pointer down's time stamp
+ * to the PUT sent, and from the PUT's answer to "Done" in the DOM (the mutation observer's call).
+ */
+async function wizardSave(browser, server, count) {
+  const name = `Bench wizard ${unique()}`;
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  await server.call('POST', '/v1/workflows', { name, steps, status: 'published', categoryLocal: 'checkLists', visibility: 'all' });
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 } });
+  await context.addInitScript(PUT_WATCH);
+  const page = await context.newPage();
+  countLibraryLines(page);
+  await page.goto(`${hostUrl}/`);
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  const search = page.getByTestId('search-input');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByTestId('workflowItem-name').filter({ hasText: name }).click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('creation-menu-SET_STATUS').click();
+  await page.getByTestId('creation-header-next').click();
+  const confirm = page.getByTestId('confim-modal__confirm');
+  await confirm.waitFor({ timeout: 30_000 });
+  // The question's dialog fades in: the press comes once it has settled.
+  await page.waitForTimeout(500);
+  await page.evaluate((done) => {
+    window.__saved = new Promise((resolve, reject) => {
+      let pressed;
+      window.addEventListener('pointerdown', (event) => (pressed = event.timeStamp), { capture: true, once: true });
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('the save never said done within 30 s'));
+      }, 30_000);
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="submitting-modal"] [role="status"]')?.textContent !== done) return;
+        const at = performance.now();
+        observer.disconnect();
+        clearTimeout(timeout);
+        const { sent, answered } = window.__put;
+        if (sent === undefined || answered === undefined || pressed === undefined) reject(new Error('no press or no PUT seen'));
+        else resolve({ toSent: sent - pressed, toDone: at - answered, request: answered - sent });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }, 'Done');
+  const box = await confirm.boundingBox();
+  if (!box) throw new Error('no Confirm button');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const times = await page.evaluate(() => window.__saved);
+  await context.close();
+  return times;
+}
+
+async function wizardSaves(browser, server, sizes, rounds) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) samples[count].push(await wizardSave(browser, server, count));
+  }
+  const figures = [];
+  for (const count of sizes) {
+    const of = (key) => median(samples[count].map((times) => times[key]));
+    const request = `the PUT itself ${of('request').toFixed(1)} ms; median of ${samples[count].length} saves, each in a page of its own`;
+    figures.push(
+      {
+        figure: "Editor save in the real wizard (stored workflow, one PUT): press on Confirm to the request sent",
+        size: `${count} steps`,
+        value: of('toSent'),
+        unit: 'ms',
+        ratio: of('toSent') / FRAME,
+        target: '<= 1 frame (ratio to 16.7 ms <= 1)',
+        met: of('toSent') <= FRAME,
+        detail: request,
+      },
+      {
+        figure: 'Editor save in the real wizard (stored workflow, one PUT): its answer to "Done" in the DOM',
+        size: `${count} steps`,
+        value: of('toDone'),
+        unit: 'ms',
+        ratio: of('toDone') / FRAME,
+        target: '<= 2 frames (ratio to 16.7 ms <= 2)',
+        met: of('toDone') <= 2 * FRAME,
+        detail: request,
+      },
+    );
+  }
+  return figures;
+}
+
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: CHROMIUM_ARGS,
@@ -462,10 +581,11 @@ try {
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
+    ...(await wizardSaves(browser, server, smallest ? [50] : [50, 300], smallest ? 2 : 30)),
     ...(await runStarts(browser, server, smallest ? [30, 3000] : [30, 3000], smallest ? 3 : 30)),
   ];
   figures.push({
-    figure: "translation library's console lines in the stepper and Run pages",
+    figure: "translation library's console lines in the stepper, Run and wizard pages",
     size: `${libraryLines.pages} pages`,
     value: libraryLines.count,
     unit: 'lines',
