@@ -570,6 +570,127 @@ async function wizardSaves(browser, server, sizes, rounds) {
   return figures;
 }
 
+/** Resolves, in the page, with the time from `eventName`'s time stamp to the end of the first frame after `ready()` holds. */
+const ARM = ({ eventName, kind, before }) => {
+  const ready = {
+    opened: () => document.querySelectorAll('[data-testid="steps-list"] [data-testid^="steps-list-item-"]').length > 0,
+    reordered: () => {
+      const first = document.querySelector('[data-testid="steps-list"] [data-testid^="steps-list-item-"]');
+      return first !== null && first.getAttribute('data-testid') !== before;
+    },
+  }[kind];
+  window.__timed = new Promise((resolve, reject) => {
+    let from;
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`the steps list never ${kind} within 10 s`));
+    }, 10_000);
+    window.addEventListener(eventName, (event) => (from = event.timeStamp), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (from === undefined || !ready()) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - from);
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+};
+
+const center = async (locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, height: box.height };
+};
+
+/**
+ * The wizard's steps list of a stored workflow of `count` text steps, in a page of its own:
+ * `times` opens of the list by a mouse press on its section in the menu (from the pointer down
+ * to the end of the first frame after its rows are in the DOM), and `times` reorders in edit
+ * mode, the first row dragged below the second (from the pointer up to the end of the first
+ * frame after the DOM shows the new first row). In ms.
+ */
+async function stepsListTimes(browser, server, count, times) {
+  const name = `Bench steps ${unique()}`;
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  await server.call('POST', '/v1/workflows', { name, steps, status: 'published', categoryLocal: 'checkLists', visibility: 'all' });
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+  countLibraryLines(page);
+  await page.goto(`${hostUrl}/`);
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  const search = page.getByTestId('search-input');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByTestId('workflowItem-name').filter({ hasText: name }).click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  const opens = [];
+  const reorders = [];
+  const rows = page.getByTestId('steps-list').locator('[data-testid^="steps-list-item-"]');
+  for (let time = 0; time < times; time += 1) {
+    await page.getByTestId('creation-menu-MAIN_DETAILS').click();
+    await page.getByTestId('main-details-form').waitFor();
+    await page.waitForTimeout(300);
+    const section = await center(page.getByTestId('creation-menu-STEPS_LIST'));
+    await page.evaluate(ARM, { eventName: 'pointerdown', kind: 'opened' });
+    await page.mouse.click(section.x, section.y);
+    opens.push(await page.evaluate(() => window.__timed));
+
+    await page.getByTestId('steps-list-edit-toggle').click();
+    await page.getByRole('checkbox').first().waitFor();
+    await page.waitForTimeout(300);
+    const before = await rows.first().getAttribute('data-testid');
+    const first = await center(page.getByTestId('steps-list').locator('[data-testid^="steps-list-row-"]').first());
+    await page.evaluate(ARM, { eventName: 'pointerup', kind: 'reordered', before });
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.mouse.move(first.x, first.y + first.height * 0.75, { steps: 6 });
+    await page.mouse.move(first.x, first.y + first.height * 1.5, { steps: 6 });
+    await page.mouse.up();
+    reorders.push(await page.evaluate(() => window.__timed));
+    await page.getByTestId('steps-list-edit-toggle').click();
+  }
+  await page.close();
+  return { opens, reorders };
+}
+
+async function stepsLists(browser, server, sizes, rounds, times) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, { opens: [], reorders: [] }]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+      const { opens, reorders } = await stepsListTimes(browser, server, count, times);
+      samples[count].opens.push(...opens);
+      samples[count].reorders.push(...reorders);
+    }
+  }
+  const [small] = sizes;
+  const figures = [];
+  for (const [key, figure] of [
+    ['opens', "Editor's steps list: a press on its section to its rows painted"],
+    ['reorders', "Editor's steps list: a drag's pointer up to the new order painted"],
+  ]) {
+    const base = median(samples[small][key]);
+    for (const count of sizes) {
+      const value = median(samples[count][key]);
+      const ratio = value / base;
+      const judged = count !== small;
+      figures.push({
+        figure: `${figure}, vs ${small} steps`,
+        size: `${count} steps`,
+        value,
+        unit: 'ms',
+        ratio,
+        target: judged ? '<= 1.5x' : '(baseline)',
+        met: judged ? ratio <= 1.5 : null,
+        detail: `median of ${samples[count][key].length} in ${rounds} pages, tablet 1024x1366`,
+      });
+    }
+  }
+  return figures;
+}
+
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: CHROMIUM_ARGS,
@@ -583,9 +704,10 @@ try {
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
     ...(await wizardSaves(browser, server, smallest ? [50] : [50, 300], smallest ? 2 : 30)),
     ...(await runStarts(browser, server, smallest ? [30, 3000] : [30, 3000], smallest ? 3 : 30)),
+    ...(await stepsLists(browser, server, smallest ? [50, 300] : [50, 300], smallest ? 1 : 6, smallest ? 2 : 5)),
   ];
   figures.push({
-    figure: "translation library's console lines in the stepper, Run and wizard pages",
+    figure: "translation library's console lines in the stepper, Run, wizard and steps list pages",
     size: `${libraryLines.pages} pages`,
     value: libraryLines.count,
     unit: 'lines',
