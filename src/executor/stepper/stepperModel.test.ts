@@ -5,6 +5,7 @@ import {
   chooseBlockComponent,
   currentStepOf,
   initialAnswerFile,
+  nextMove,
   positionText,
   previousMove,
   requiredNoteKey,
@@ -179,5 +180,25 @@ describe('answer writing', () => {
     expect(initialAnswerFile(step, { 'k-s1': photo }, () => 'https://server/file')).toBe(photo);
     expect(initialAnswerFile(step, {}, () => 'https://server/file')).toBe('https://server/file');
     expect(initialAnswerFile(step, { 'k-s1': null }, () => 'https://server/file')).toBeUndefined();
+  });
+});
+
+describe('nextMove', () => {
+  const chosen: Workflow = { _id: 'w', masterId: 'm', steps: [text('inner')] };
+  const conditional: Step = { _id: 'c', type: 'condExecComp', execCondBlocks: [{ expression: 'yes', component: chosen }] };
+  const context = { now: '2027-01-05T10:00:00.000Z', evaluate: () => (expression: string) => expression === 'yes' };
+
+  test.each([
+    ['a text step', [text('a'), text('b')]],
+    ['a conditional step', [text('a'), conditional]],
+  ])('onto %s stamps the left step and chooses a block in a new list, the run it was given left as it was', (_name, steps) => {
+    const given = [...steps];
+    const moved = nextMove(at(steps, 0), context);
+    expect(steps).toEqual(given);
+    expect(steps.every((step, index) => step === given[index])).toBe(true);
+    expect(moved.steps).not.toBe(steps);
+    expect(moved).toMatchObject({ top: 1, sub: 0, complete: false });
+    expect(moved.steps[0]?.executedAt).toBe(context.now);
+    if (steps[1] === conditional) expect(moved.steps[1]?.component?._id).toBe('w');
   });
 });
