@@ -70,14 +70,46 @@ async function pressNext(page) {
   return page.evaluate(() => window.__press);
 }
 
-/** Opens a run of `count` text steps in the stepper, with the CPU `rate` times slower. */
-async function openRun(browser, server, count, rate) {
-  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+/** A component of one text step, made once, for the runs' conditional steps. */
+let benchComponent;
+async function conditionalComponent(server) {
+  benchComponent ??= await server.call('POST', '/v1/workflows', {
+    name: `Bench component ${unique()}`,
+    isComponent: true,
+    status: 'published',
+    steps: [{ name: 'Inside', type: 'text', mode: 'input', idExpr: 'inside' }],
+  });
+  return benchComponent;
+}
+
+/**
+ * Opens a run of `count` text steps in the stepper, with the CPU `rate` times slower. With
+ * `conditional`, every second step from the third is a conditional step whose one block (true, over the first
+ * step's answer) runs a component of one text step; with `resumeAt`, the run is resumed there,
+ * the steps before it answered on the server.
+ */
+async function openRun(browser, server, count, rate, { conditional = false, resumeAt = 0 } = {}) {
+  const masterId = conditional ? (await conditionalComponent(server)).masterId : undefined;
+  const steps = Array.from({ length: count }, (_, index) =>
+    conditional && index > 0 && index % 2 === 0
+      ? { name: `Step ${index + 1}`, type: 'condExecComp', mode: 'output', execCondBlocks: [{ expression: 's0.inputText != "no"', componentMasterId: masterId }] }
+      : { name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` },
+  );
   const execution = await startedRun(server, steps);
+  if (resumeAt > 0) {
+    const answered = execution.workflow.steps.map((step, index) =>
+      index < resumeAt ? { ...step, executedAt: new Date().toISOString(), ...(step.type === 'text' ? { inputText: `answer ${index}` } : {}) } : step,
+    );
+    await server.call('PUT', `/v1/executions/${execution._id}?isSubmitted=false`, { steps: answered });
+  }
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   countLibraryLines(page);
   await page.goto(`${hostUrl}/?executionId=${execution._id}`);
   await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
+  if (resumeAt > 0) {
+    const shown = await page.getByTestId('stepper_view__footer_step_index').textContent();
+    if (!shown?.startsWith(`${resumeAt + 1}`)) throw new Error(`the run resumed at ${shown}, not at step ${resumeAt + 1}`);
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // The presses come to a run that has settled after its opening.
@@ -120,6 +152,40 @@ async function stepper(browser, server, sizes, rounds, presses) {
     }
   }
   return figures;
+}
+
+/**
+ * Next deep in a run, onto conditional steps, with the CPU 4x slower: each run of `sizes` is
+ * resumed 10 steps before its end (20 of 30, 2990 of 3000), one press unmeasured, then
+ * `presses` measured, half of them onto a conditional step; rounds alternate the order of sizes.
+ */
+async function deepStepper(browser, server, sizes, rounds, presses) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+      const page = await openRun(browser, server, count, 4, { conditional: true, resumeAt: count - 10 - 1 });
+      await pressNext(page);
+      for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
+      await page.close();
+    }
+  }
+  const [small] = sizes;
+  const base = median(samples[small]);
+  return sizes.map((count) => {
+    const value = median(samples[count]);
+    const ratio = value / base;
+    const judged = count !== small;
+    return {
+      figure: `stepper Next deep in a resumed run, onto conditional steps, real press to the paint, CPU 4x slower, vs ${small} steps`,
+      size: `${count} steps, from step ${count - 10}`,
+      value,
+      unit: 'ms',
+      ratio,
+      target: judged ? '<= 1.1x' : '(baseline)',
+      met: judged ? ratio <= 1.1 : null,
+      detail: `median of ${samples[count].length} presses in ${rounds} rounds`,
+    };
+  });
 }
 
 // The translation library's own console lines (each begins with its name), counted per page.
@@ -699,6 +765,7 @@ try {
   const server = await api();
   const figures = [
     ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 1 : 6, smallest ? 3 : 6)),
+    ...(await deepStepper(browser, server, [30, 3000], smallest ? 1 : 6, smallest ? 3 : 6)),
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
