@@ -84,6 +84,16 @@ async function checkNow(page: Page, where: string, scope: string | undefined, fi
     if ((await page.locator(scope).count()) === 0) return;
     axe.include(scope);
   }
+  // Colours are judged as they end: a modal that fades in is checked once its animation is over
+  // (an endless one, such as a spinner's, is no opening).
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
   const results = await axe.analyze();
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
