@@ -203,4 +203,16 @@ test("a long workflow's steps list draws the rows near the screen; a focused row
   await dragBy(page, rows.filter({ has: page.getByRole('checkbox', { name: 'Step 80: Check 80' }) }), -100);
   await expect(page.getByRole('checkbox', { name: 'Step 79: Check 80' })).toBeVisible();
   await expect(page.getByTestId('move-announcement')).toHaveText(/^Check 80, Position 79\/80/);
+
+  // Back at the top, the keyboard reaches rows that were not drawn: Tab from the first row to the 40th.
+  const first = page.getByRole('checkbox', { name: 'Step 1: Check 1' });
+  await page.mouse.move(listBox.x + listBox.width / 2, Math.min(listBox.y + 300, 1000));
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(first).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await first.focus();
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  for (let presses = 0; presses < 200 && !(await focusedName()).startsWith('Step 40:'); presses += 1) await page.keyboard.press('Tab');
+  expect(await focusedName()).toMatch(/^Step 40: Check 40/);
 });
