@@ -193,6 +193,15 @@ test('a long workflow draws its steps as the reader scrolls down to the last, an
   await expect(last).toContainText('Check 100');
   await expect(stepRows(page)).toHaveCount(100);
 
+  // By the keyboard as well: the page's scroll takes the focus, and End goes down to the last step.
+  await page.reload();
+  await expect(stepRows(page).first()).toContainText('Check 1');
+  await page.getByTestId('workflow-detail-scroll').focus();
+  await expect(async () => {
+    await page.keyboard.press('End');
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+
   await page.getByTestId('workflow-detail-run').click();
   await expect(page.getByTestId('stepper_view__footer_step_index')).toContainText('1');
 });
