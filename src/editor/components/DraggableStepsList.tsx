@@ -23,7 +23,7 @@ export type DraggableStepsListProps = {
   isStepSelected: (key: string) => boolean;
   filesMap: AddedFileKeys;
   outputAttachmentsStepsOnly?: boolean;
-  /** Draws only the rows near what its `DraggableScrollContainer` shows; it must be that container's first content. */
+  /** Draws only the rows near what its `DraggableScrollContainer` shows; it must stand directly in that container. */
   windowed?: boolean;
 };
 

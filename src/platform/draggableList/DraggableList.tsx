@@ -206,7 +206,10 @@ export function DraggableList<T>({
           return <View key={`gap-${segment.first}`} style={{ height: segment.height }} testID={`${testID}-gap`} />;
         }
         const { index } = segment;
-        const item = data[index] as T;
+        const item = data[index];
+        if (item === undefined) {
+          return null;
+        }
         const key = keys[index] ?? String(index);
         const isActive = drag?.from === index;
         const shift = drag && !isActive ? rowShift(index, drag.from, drag.to, drag.height) : 0;

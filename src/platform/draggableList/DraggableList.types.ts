@@ -51,8 +51,8 @@ export type DraggableListProps<T> = {
   /** The names of the moves without a drag, in the user's language; without them rows only drag. */
   moveLabels?: { up: string; down: string };
   /**
-   * Inside a `DraggableScrollContainer`, draw only the rows near what it shows (the list must be
-   * its content's first child, so that its own top is its place in the content). Off by default.
+   * Inside a `DraggableScrollContainer`, draw only the rows near what it shows (the list must be a
+   * direct child of its content, so that its own top is its place in the content). Off by default.
    */
   windowed?: boolean;
   style?: StyleProp<ViewStyle>;
