@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, performance, Event, fetch, MutationObserver, MessageChannel, clearTimeout */
+/* global document, window, requestAnimationFrame, performance, Event, fetch, MutationObserver, MessageChannel, clearTimeout, XMLHttpRequest */
 // The figures measured in Chromium against the substitute server: the stepper's Next, the
 // Executor list's later pages, answer file uploads and the Editor's save. Each is a ratio of two things measured
 // side by side in this run. Called by scripts/bench.mjs with the addresses of the running server
@@ -70,13 +70,46 @@ async function pressNext(page) {
   return page.evaluate(() => window.__press);
 }
 
-/** Opens a run of `count` text steps in the stepper, with the CPU `rate` times slower. */
-async function openRun(browser, server, count, rate) {
-  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+/** A component of one text step, made once, for the runs' conditional steps. */
+let benchComponent;
+async function conditionalComponent(server) {
+  benchComponent ??= await server.call('POST', '/v1/workflows', {
+    name: `Bench component ${unique()}`,
+    isComponent: true,
+    status: 'published',
+    steps: [{ name: 'Inside', type: 'text', mode: 'input', idExpr: 'inside' }],
+  });
+  return benchComponent;
+}
+
+/**
+ * Opens a run of `count` text steps in the stepper, with the CPU `rate` times slower. With
+ * `conditional`, every second step from the third is a conditional step whose one block (true, over the first
+ * step's answer) runs a component of one text step; with `resumeAt`, the run is resumed there,
+ * the steps before it answered on the server.
+ */
+async function openRun(browser, server, count, rate, { conditional = false, resumeAt = 0 } = {}) {
+  const masterId = conditional ? (await conditionalComponent(server)).masterId : undefined;
+  const steps = Array.from({ length: count }, (_, index) =>
+    conditional && index > 0 && index % 2 === 0
+      ? { name: `Step ${index + 1}`, type: 'condExecComp', mode: 'output', execCondBlocks: [{ expression: 's0.inputText != "no"', componentMasterId: masterId }] }
+      : { name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` },
+  );
   const execution = await startedRun(server, steps);
+  if (resumeAt > 0) {
+    const answered = execution.workflow.steps.map((step, index) =>
+      index < resumeAt ? { ...step, executedAt: new Date().toISOString(), ...(step.type === 'text' ? { inputText: `answer ${index}` } : {}) } : step,
+    );
+    await server.call('PUT', `/v1/executions/${execution._id}?isSubmitted=false`, { steps: answered });
+  }
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  countLibraryLines(page);
   await page.goto(`${hostUrl}/?executionId=${execution._id}`);
   await page.getByTestId('stepper_view__increment_btn__increment').waitFor({ timeout: 60_000 });
+  if (resumeAt > 0) {
+    const shown = await page.getByTestId('stepper_view__footer_step_index').textContent();
+    if (!shown?.startsWith(`${resumeAt + 1}`)) throw new Error(`the run resumed at ${shown}, not at step ${resumeAt + 1}`);
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // The presses come to a run that has settled after its opening.
@@ -119,6 +152,119 @@ async function stepper(browser, server, sizes, rounds, presses) {
     }
   }
   return figures;
+}
+
+/**
+ * Next deep in a run, onto conditional steps, with the CPU 4x slower: each run of `sizes` is
+ * resumed 10 steps before its end (20 of 30, 2990 of 3000), one press unmeasured, then
+ * `presses` measured, half of them onto a conditional step; rounds alternate the order of sizes.
+ */
+async function deepStepper(browser, server, sizes, rounds, presses) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+      const page = await openRun(browser, server, count, 4, { conditional: true, resumeAt: count - 10 - 1 });
+      await pressNext(page);
+      for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
+      await page.close();
+    }
+  }
+  const [small] = sizes;
+  const base = median(samples[small]);
+  return sizes.map((count) => {
+    const value = median(samples[count]);
+    const ratio = value / base;
+    const judged = count !== small;
+    return {
+      figure: `stepper Next deep in a resumed run, onto conditional steps, real press to the paint, CPU 4x slower, vs ${small} steps`,
+      size: `${count} steps, from step ${count - 10}`,
+      value,
+      unit: 'ms',
+      ratio,
+      target: judged ? '<= 1.1x' : '(baseline)',
+      met: judged ? ratio <= 1.1 : null,
+      detail: `median of ${samples[count].length} presses in ${rounds} rounds`,
+    };
+  });
+}
+
+// The translation library's own console lines (each begins with its name), counted per page.
+const libraryLines = { count: 0, pages: 0 };
+function countLibraryLines(page) {
+  libraryLines.pages += 1;
+  page.on('console', (message) => {
+    if (message.text().startsWith('i18next')) libraryLines.count += 1;
+  });
+}
+
+/**
+ * Opens a workflow of `count` text steps on its detail page and presses Run (pointer down and
+ * up through the browser's input); in ms, from the end of the start request's answer (its
+ * resource timing) to the end of the first frame after the DOM shows the run's first step.
+ */
+async function runToFirstStep(browser, server, count) {
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  const workflow = await server.call('POST', '/v1/workflows', { name: `Bench run ${unique()}`, steps, status: 'published' });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  countLibraryLines(page);
+  await page.goto(`${hostUrl}/?workflowId=${workflow._id}`);
+  const run = page.getByTestId('workflow-detail-run');
+  await run.waitFor({ timeout: 60_000 });
+  // The press comes to a page that has settled after its opening.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__run = new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('the run never showed its first step within 10 s'));
+      }, 10_000);
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="stepper_view__footer_step_index"]')) return;
+        observer.disconnect();
+        clearTimeout(timeout);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const started = performance.getEntriesByType('resource').filter((entry) => /\/v1\/executions\//.test(entry.name)).pop();
+            if (!started) reject(new Error('no start request'));
+            else resolve(performance.now() - started.responseEnd);
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+  });
+  const box = await run.boundingBox();
+  if (!box) throw new Error('no Run button');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const time = await page.evaluate(() => window.__run);
+  await page.close();
+  return time;
+}
+
+async function runStarts(browser, server, sizes, rounds) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) samples[count].push(await runToFirstStep(browser, server, count));
+  }
+  const [small] = sizes;
+  const base = median(samples[small]);
+  return sizes.map((count) => {
+    const value = median(samples[count]);
+    const ratio = value / base;
+    const judged = count !== small;
+    return {
+      figure: `Run on the detail page: start request's answer to the first step painted, vs ${small} steps`,
+      size: `${count} steps`,
+      value,
+      unit: 'ms',
+      ratio,
+      target: judged ? '<= 1.3x' : '(baseline)',
+      met: judged ? ratio <= 1.3 : null,
+      detail: `median of ${samples[count].length} runs, each on a page of its own`,
+    };
+  });
 }
 
 // Counts the components React renders, through the hook its developer tools use (the
@@ -371,6 +517,246 @@ async function saves(browser, server, sizes) {
   return figures;
 }
 
+const FRAME = 1000 / 60;
+
+// Time stamps of the page's PUT of a stored workflow: when it is sent and when its answer is in.
+const PUT_WATCH = () => {
+  window.__put = {};
+  const isWorkflowPut = (method, url) => method === 'PUT' && /\/v1\/workflows\/[^/?]+(\?|$)/.test(url);
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__watched = isWorkflowPut(String(method).toUpperCase(), String(url));
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (this.__watched) {
+      window.__put.sent ??= performance.now();
+      this.addEventListener('load', () => (window.__put.answered ??= performance.now()));
+    }
+    return send.apply(this, args);
+  };
+  const plainFetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (!isWorkflowPut(String(init?.method ?? input?.method ?? 'GET').toUpperCase(), String(input?.url ?? input))) return plainFetch.call(this, input, init);
+    window.__put.sent ??= performance.now();
+    return plainFetch.call(this, input, init).then((response) => {
+      window.__put.answered ??= performance.now();
+      return response;
+    });
+  };
+};
+
+/**
+ * A save of a stored workflow of `count` text steps in the Editor's wizard, with nothing changed
+ * (one PUT): opened from the list through its detail page's Edit, the status section's Next asks
+ * the question, and a mouse press on its Confirm saves. In ms: from the pointer down's time stamp
+ * to the PUT sent, and from the PUT's answer to "Done" in the DOM (the mutation observer's call).
+ */
+async function wizardSave(browser, server, count) {
+  const name = `Bench wizard ${unique()}`;
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  await server.call('POST', '/v1/workflows', { name, steps, status: 'published', categoryLocal: 'checkLists', visibility: 'all' });
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 } });
+  await context.addInitScript(PUT_WATCH);
+  const page = await context.newPage();
+  countLibraryLines(page);
+  await page.goto(`${hostUrl}/`);
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  const search = page.getByTestId('search-input');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByTestId('workflowItem-name').filter({ hasText: name }).click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('creation-menu-SET_STATUS').click();
+  await page.getByTestId('creation-header-next').click();
+  const confirm = page.getByTestId('confim-modal__confirm');
+  await confirm.waitFor({ timeout: 30_000 });
+  // The question's dialog fades in: the press comes once it has settled.
+  await page.waitForTimeout(500);
+  await page.evaluate((done) => {
+    window.__saved = new Promise((resolve, reject) => {
+      let pressed;
+      window.addEventListener('pointerdown', (event) => (pressed = event.timeStamp), { capture: true, once: true });
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('the save never said done within 30 s'));
+      }, 30_000);
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="submitting-modal"] [role="status"]')?.textContent !== done) return;
+        const at = performance.now();
+        observer.disconnect();
+        clearTimeout(timeout);
+        const { sent, answered } = window.__put;
+        if (sent === undefined || answered === undefined || pressed === undefined) reject(new Error('no press or no PUT seen'));
+        else resolve({ toSent: sent - pressed, toDone: at - answered, request: answered - sent });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }, 'Done');
+  const box = await confirm.boundingBox();
+  if (!box) throw new Error('no Confirm button');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const times = await page.evaluate(() => window.__saved);
+  await context.close();
+  return times;
+}
+
+async function wizardSaves(browser, server, sizes, rounds) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) samples[count].push(await wizardSave(browser, server, count));
+  }
+  const figures = [];
+  for (const count of sizes) {
+    const of = (key) => median(samples[count].map((times) => times[key]));
+    const request = `the PUT itself ${of('request').toFixed(1)} ms; median of ${samples[count].length} saves, each in a page of its own`;
+    figures.push(
+      {
+        figure: "Editor save in the real wizard (stored workflow, one PUT): press on Confirm to the request sent",
+        size: `${count} steps`,
+        value: of('toSent'),
+        unit: 'ms',
+        ratio: of('toSent') / FRAME,
+        target: '<= 1 frame (ratio to 16.7 ms <= 1)',
+        met: of('toSent') <= FRAME,
+        detail: request,
+      },
+      {
+        figure: 'Editor save in the real wizard (stored workflow, one PUT): its answer to "Done" in the DOM',
+        size: `${count} steps`,
+        value: of('toDone'),
+        unit: 'ms',
+        ratio: of('toDone') / FRAME,
+        target: '<= 2 frames (ratio to 16.7 ms <= 2)',
+        met: of('toDone') <= 2 * FRAME,
+        detail: request,
+      },
+    );
+  }
+  return figures;
+}
+
+/** Resolves, in the page, with the time from `eventName`'s time stamp to the end of the first frame after `ready()` holds. */
+const ARM = ({ eventName, kind, before }) => {
+  const ready = {
+    opened: () => document.querySelectorAll('[data-testid="steps-list"] [data-testid^="steps-list-item-"]').length > 0,
+    reordered: () => {
+      const first = document.querySelector('[data-testid="steps-list"] [data-testid^="steps-list-item-"]');
+      return first !== null && first.getAttribute('data-testid') !== before;
+    },
+  }[kind];
+  window.__timed = new Promise((resolve, reject) => {
+    let from;
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`the steps list never ${kind} within 10 s`));
+    }, 10_000);
+    window.addEventListener(eventName, (event) => (from = event.timeStamp), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (from === undefined || !ready()) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - from);
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+};
+
+const center = async (locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, height: box.height };
+};
+
+/**
+ * The wizard's steps list of a stored workflow of `count` text steps, in a page of its own:
+ * `times` opens of the list by a mouse press on its section in the menu (from the pointer down
+ * to the end of the first frame after its rows are in the DOM), and `times` reorders in edit
+ * mode, the first row dragged below the second (from the pointer up to the end of the first
+ * frame after the DOM shows the new first row). In ms.
+ */
+async function stepsListTimes(browser, server, count, times) {
+  const name = `Bench steps ${unique()}`;
+  const steps = Array.from({ length: count }, (_, index) => ({ name: `Step ${index + 1}`, type: 'text', mode: 'input', idExpr: `s${index}` }));
+  await server.call('POST', '/v1/workflows', { name, steps, status: 'published', categoryLocal: 'checkLists', visibility: 'all' });
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1366 } });
+  countLibraryLines(page);
+  await page.goto(`${hostUrl}/`);
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  const search = page.getByTestId('search-input');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByTestId('workflowItem-name').filter({ hasText: name }).click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  const opens = [];
+  const reorders = [];
+  const rows = page.getByTestId('steps-list').locator('[data-testid^="steps-list-item-"]');
+  for (let time = 0; time < times; time += 1) {
+    await page.getByTestId('creation-menu-MAIN_DETAILS').click();
+    await page.getByTestId('main-details-form').waitFor();
+    await page.waitForTimeout(300);
+    const section = await center(page.getByTestId('creation-menu-STEPS_LIST'));
+    await page.evaluate(ARM, { eventName: 'pointerdown', kind: 'opened' });
+    await page.mouse.click(section.x, section.y);
+    opens.push(await page.evaluate(() => window.__timed));
+
+    await page.getByTestId('steps-list-edit-toggle').click();
+    await page.getByRole('checkbox').first().waitFor();
+    await page.waitForTimeout(300);
+    const before = await rows.first().getAttribute('data-testid');
+    const first = await center(page.getByTestId('steps-list').locator('[data-testid^="steps-list-row-"]').first());
+    await page.evaluate(ARM, { eventName: 'pointerup', kind: 'reordered', before });
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.mouse.move(first.x, first.y + first.height * 0.75, { steps: 6 });
+    await page.mouse.move(first.x, first.y + first.height * 1.5, { steps: 6 });
+    await page.mouse.up();
+    reorders.push(await page.evaluate(() => window.__timed));
+    await page.getByTestId('steps-list-edit-toggle').click();
+  }
+  await page.close();
+  return { opens, reorders };
+}
+
+async function stepsLists(browser, server, sizes, rounds, times) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, { opens: [], reorders: [] }]));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+      const { opens, reorders } = await stepsListTimes(browser, server, count, times);
+      samples[count].opens.push(...opens);
+      samples[count].reorders.push(...reorders);
+    }
+  }
+  const [small] = sizes;
+  const figures = [];
+  for (const [key, figure] of [
+    ['opens', "Editor's steps list: a press on its section to its rows painted"],
+    ['reorders', "Editor's steps list: a drag's pointer up to the new order painted"],
+  ]) {
+    const base = median(samples[small][key]);
+    for (const count of sizes) {
+      const value = median(samples[count][key]);
+      const ratio = value / base;
+      const judged = count !== small;
+      figures.push({
+        figure: `${figure}, vs ${small} steps`,
+        size: `${count} steps`,
+        value,
+        unit: 'ms',
+        ratio,
+        target: judged ? '<= 1.5x' : '(baseline)',
+        met: judged ? ratio <= 1.5 : null,
+        detail: `median of ${samples[count][key].length} in ${rounds} pages, tablet 1024x1366`,
+      });
+    }
+  }
+  return figures;
+}
+
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: CHROMIUM_ARGS,
@@ -379,10 +765,24 @@ try {
   const server = await api();
   const figures = [
     ...(await stepper(browser, server, smallest ? [30] : [30, 300, 3000], smallest ? 1 : 6, smallest ? 3 : 6)),
+    ...(await deepStepper(browser, server, [30, 3000], smallest ? 1 : 6, smallest ? 3 : 6)),
     ...(await list(browser, server, smallest ? [3] : [5, 10, 20, 40], smallest ? [3] : [10, 20, 40])),
     ...(await uploads(browser, server, smallest ? [1_000_000] : [1_000_000, 10_000_000, 50_000_000])),
     ...(await saves(browser, server, smallest ? [{ steps: 5, files: 2 }] : [{ steps: 5, files: 2 }, { steps: 50, files: 20 }, { steps: 200, files: 80 }])),
+    ...(await wizardSaves(browser, server, smallest ? [50] : [50, 300], smallest ? 2 : 30)),
+    ...(await runStarts(browser, server, smallest ? [30, 3000] : [30, 3000], smallest ? 3 : 30)),
+    ...(await stepsLists(browser, server, smallest ? [50, 300] : [50, 300], smallest ? 1 : 6, smallest ? 2 : 5)),
   ];
+  figures.push({
+    figure: "translation library's console lines in the stepper, Run, wizard and steps list pages",
+    size: `${libraryLines.pages} pages`,
+    value: libraryLines.count,
+    unit: 'lines',
+    ratio: null,
+    target: '0',
+    met: libraryLines.count === 0,
+    detail: 'lines that begin with its name, from opening each page to closing it',
+  });
   console.log(JSON.stringify(figures));
 } finally {
   await browser.close();

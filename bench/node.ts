@@ -3,6 +3,7 @@
 // Prints one JSON line of results; `--smallest` runs the smallest size only.
 import type { Step, Workflow } from '../src/config/types';
 import { AngularExpressionsService } from '../src/executor/run/AngularExpressionsService';
+import { nextMove } from '../src/executor/stepper/stepperModel';
 import { createOfflineService } from '../src/offline/OfflineService';
 import { createInMemoryKeyValueStore } from '../src/platform/keyValueStore/InMemoryKeyValueStore';
 import { median, type Figure } from './figures';
@@ -81,18 +82,21 @@ function answeredSteps(count: number): Step[] {
 const EVALUATIONS = 10_000;
 
 /**
- * One condition as the stepper meets it on entering a conditional step: the move's evaluator
- * made from the run's steps and the session, its scope built, one true expression over the
- * answers evaluated. All of it inside the timer.
+ * Next onto a conditional step as the stepper makes it (`nextMove`), all of it inside the timer:
+ * the left step stamped in a copy of the run's steps, the move's evaluator made from the steps
+ * and the session, its scope built, the block's true condition over answers of the first and
+ * the last step evaluated, its component copied and set in the copy.
  */
 function conditions(steps: number): Figure {
-  const run = answeredSteps(steps);
-  const session = { scope: { qr: {}, company: {} } };
   const expression = `s${steps - 1}.inputNumber == ${steps - 1} && (s0.inputNumber == 0 || s1.inputNumber < 10)`;
+  const component = { _id: 'component', masterId: 'component', name: 'Component', steps: [{ _id: 'inner', name: 'Inner', type: 'text' }] } as unknown as Workflow;
+  const conditional = { _id: 'conditional', name: 'Conditional', type: 'condExecComp', execCondBlocks: [{ expression, component }] } as unknown as Step;
+  const position = { steps: [...answeredSteps(steps), conditional], top: steps - 1, sub: 0 };
+  const context = { now: '2027-01-05T10:00:00.000Z', sessionData: { scope: { qr: {}, company: {} } }, evaluate: AngularExpressionsService.scopedEvaluator };
   const evaluateAll = () => {
     let truthy = 0;
     for (let index = 0; index < EVALUATIONS; index += 1) {
-      if (AngularExpressionsService.scopedEvaluator(run, session, [expression])(expression) === true) truthy += 1;
+      if (nextMove(position, context).steps[steps]?.component !== undefined) truthy += 1;
     }
     if (truthy !== EVALUATIONS) throw new Error(`the bench's condition was false ${EVALUATIONS - truthy} times`);
   };
@@ -101,7 +105,7 @@ function conditions(steps: number): Figure {
   for (let round = 0; round < ROUNDS; round += 1) times.push(timedSync(evaluateAll));
   const each = (median(times) * 1000) / EVALUATIONS;
   return {
-    figure: 'condition on entering a step (scope built and one true condition evaluated), each',
+    figure: 'Next onto a conditional step (the move made whole: its copy of the steps, scope built, one true condition), each',
     size: `${steps} answered steps`,
     value: each,
     unit: 'µs',
@@ -115,7 +119,7 @@ function conditions(steps: number): Figure {
 async function main() {
   const figures: Figure[] = [];
   for (const count of smallest ? [100] : [100, 1000, 10_000]) figures.push(await deviceList(count));
-  for (const steps of smallest ? [10] : [10, 100, 1000]) figures.push(conditions(steps));
+  for (const steps of smallest ? [10] : [10, 100, 1000, 3000]) figures.push(conditions(steps));
   console.log(JSON.stringify(figures));
 }
 

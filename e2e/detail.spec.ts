@@ -172,3 +172,36 @@ test('the example host resumes a saved run by default; its address can turn that
   await expect(page.getByTestId('stepper-screen').getByText('Drain the tank')).toBeVisible();
   expect(await openExecutionId(request, id)).toBe(saved);
 });
+
+test('a long workflow draws its steps as the reader scrolls down to the last, and its run opens on the first step', async ({ page, request }) => {
+  const id = await createWorkflow(
+    request,
+    `${RUN} long`,
+    Array.from({ length: 100 }, (_, index) => ({ name: `Check ${index + 1}`, mode: 'input', type: 'text' })),
+  );
+  await page.setViewportSize(PHONE);
+  await page.goto(`/?workflowId=${id}`);
+  await expect(stepRows(page).first()).toContainText('Check 1');
+  expect(await stepRows(page).count()).toBeLessThan(100);
+
+  const last = detail(page).getByTestId('step-preview-item-99');
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(last).toContainText('Check 100');
+  await expect(stepRows(page)).toHaveCount(100);
+
+  // By the keyboard as well: the page's scroll takes the focus, and End goes down to the last step.
+  await page.reload();
+  await expect(stepRows(page).first()).toContainText('Check 1');
+  await page.getByTestId('workflow-detail-scroll').focus();
+  await expect(async () => {
+    await page.keyboard.press('End');
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+
+  await page.getByTestId('workflow-detail-run').click();
+  await expect(page.getByTestId('stepper_view__footer_step_index')).toContainText('1');
+});

@@ -155,3 +155,67 @@ test('a new workflow from a template gets a step of every kind; its list is reor
   await next(page).click();
   await expect(page.getByTestId('creation-header-subtitle')).toContainText('Tags');
 });
+
+test("a long workflow's steps list draws the rows near the screen; a focused row moved by its keys stays, drags work at the end", async ({ page, request }) => {
+  const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4010}`;
+  const { token } = (await (await request.post(`${serverUrl}/dev/token`)).json()) as { token: string };
+  const name = `Long line check ${run}`;
+  const created = await request.post(`${serverUrl}/v1/workflows`, {
+    headers: { 'x-access-token': token },
+    data: {
+      name,
+      categoryLocal: 'checkLists',
+      status: 'published',
+      visibility: 'all',
+      steps: Array.from({ length: 80 }, (_, index) => ({ name: `Check ${index + 1}`, mode: 'input', type: 'text' })),
+    },
+  });
+  expect(created.status()).toBe(201);
+
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Editor' }).click();
+  await page.getByTestId('search-input').fill(name);
+  await page.getByTestId('search-input').press('Enter');
+  await page.getByTestId('workflowItem-name').filter({ hasText: name }).click();
+  await page.getByTestId('workflow_detail').getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('creation-menu-STEPS_LIST').click();
+  await expect(rowNames(page).first()).toHaveAttribute('aria-label', /Check 1\b/);
+  expect(await rowNames(page).count()).toBeLessThan(80);
+
+  await page.getByText('Edit steps').click();
+  const third = page.getByRole('checkbox', { name: 'Step 3: Check 3' });
+  await third.focus();
+  // Far down the list: the focused row stays where it was, and focused.
+  const list = page.getByTestId('steps-list');
+  const last = page.getByRole('checkbox', { name: 'Step 80: Check 80' });
+  const listBox = await list.boundingBox();
+  if (!listBox) throw new Error('no steps list');
+  await page.mouse.move(listBox.x + listBox.width / 2, Math.min(listBox.y + 300, 1000));
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(third).toBeFocused();
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect(page.getByRole('checkbox', { name: 'Step 4: Check 3' })).toBeFocused();
+  await expect(page.getByTestId('move-announcement')).toHaveText(/^Check 3, Position 4\/80/);
+
+  // A drag among the last rows reorders them.
+  const rows = list.locator('[data-testid^="steps-list-row-"]');
+  await dragBy(page, rows.filter({ has: page.getByRole('checkbox', { name: 'Step 80: Check 80' }) }), -100);
+  await expect(page.getByRole('checkbox', { name: 'Step 79: Check 80' })).toBeVisible();
+  await expect(page.getByTestId('move-announcement')).toHaveText(/^Check 80, Position 79\/80/);
+
+  // Back at the top, the keyboard reaches rows that were not drawn: Tab from the first row to the 40th.
+  const first = page.getByRole('checkbox', { name: 'Step 1: Check 1' });
+  await page.mouse.move(listBox.x + listBox.width / 2, Math.min(listBox.y + 300, 1000));
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(first).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await first.focus();
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  for (let presses = 0; presses < 200 && !(await focusedName()).startsWith('Step 40:'); presses += 1) await page.keyboard.press('Tab');
+  expect(await focusedName()).toMatch(/^Step 40: Check 40/);
+});

@@ -2,7 +2,8 @@
 // what the package check and the size check share. Each host installs either the README's lines
 // as written (what a new host gets from the registry today) or the lowest version that each of the
 // module's peer ranges allows; what the host itself is made of (React, Vite, React Native and
-// their tools) is pinned, so that only the module's peers move.
+// their tools) is pinned, so that only the module's peers move, unless a caller asks for the
+// newest (the size check, which measures what a new host ships).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -150,8 +151,8 @@ function installCommands(block, tarball, version) {
 
 const NPM_QUIET = ['--no-audit', '--no-fund', '--loglevel=error'];
 
-async function install(host, own, block, tarball, version) {
-  await runAsync('npm', ['install', '--save-exact', ...NPM_QUIET, ...own.map(pinned)], host);
+async function install(host, own, block, tarball, version, hostVersion = pinned) {
+  await runAsync('npm', ['install', '--save-exact', ...NPM_QUIET, ...own.map(hostVersion)], host);
   for (const [command, ...args] of installCommands(block, tarball, version)) {
     await runAsync(command, command === 'npm' ? [...args, ...NPM_QUIET] : args, host);
   }
@@ -256,11 +257,15 @@ export const faces = [
 ];
 `;
 
+/** The packages a browser host is made of itself. */
+export const WEB_HOST_OWN = ['react', 'react-dom', 'vite', '@vitejs/plugin-react', 'typescript', '@types/react', '@types/react-dom'];
+
 /**
  * A Vite + React host: the README's install line, preset and component on its index page, and a
  * page per face through the per-face entries. Gives its folder; `build(host, env)` builds it.
+ * `hostVersion` turns each of the host's own packages into what it installs (pinned by default).
  */
-export async function makeWebHost(dir, { steps, tarball, version }) {
+export async function makeWebHost(dir, { steps, tarball, version, hostVersion = pinned }) {
   const host = join(dir, 'web-host');
   write(host, 'package.json', json({ name: 'web-host', private: true, type: 'module' }));
   write(host, 'index.html', html('/src/main.tsx'));
@@ -272,8 +277,15 @@ export async function makeWebHost(dir, { steps, tarball, version }) {
   write(host, 'src/typeUse.tsx', WEB_TYPE_USE);
   write(host, 'vite.pages.config.ts', VITE_PAGES);
   writeReadmeFiles(host, steps.files);
-  await install(host, ['react', 'react-dom', 'vite', '@vitejs/plugin-react', 'typescript', '@types/react', '@types/react-dom'], steps.install, tarball, version);
+  await install(host, WEB_HOST_OWN, steps.install, tarball, version, hostVersion);
   return host;
+}
+
+/** The versions installed in a host, by package name. */
+export function installedVersions(host, names) {
+  return Object.fromEntries(
+    names.map((name) => [name, JSON.parse(readFileSync(join(host, 'node_modules', name, 'package.json'), 'utf8')).version]),
+  );
 }
 
 export function buildWebHost(host, env) {

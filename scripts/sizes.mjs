@@ -2,9 +2,11 @@
 // face through its own entry (`quindle-workflows/executor`, `quindle-workflows/editor`): the page's
 // scripts and style sheets with every chunk they import, not what it fetches later. The largest
 // contributors are read from the source maps. The host is made from the packed module and the
-// README's steps alone (scripts/hosts.mjs), or `--dist DIR` names such a host's build. With
-// --check it fails when a face is over its budget (scripts/size-budgets.json). TOP=n in the
-// environment lists n contributors per face (12 by default).
+// README's steps alone (scripts/hosts.mjs), with the newest React, Vite and peers, as a new host
+// gets them today, then measured once more with react-native-web 0.21 (what Expo SDK 57 installs);
+// each measure prints the versions it measured. `--dist DIR` names such a host's build instead.
+// With --check it fails when a face is over its budget in any measure (scripts/size-budgets.json).
+// TOP=n in the environment lists n contributors per face (12 by default).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +14,18 @@ import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-import { buildWebHost, FACES, makeWebHost, pack, PACKAGE, readmeSteps, REPO, VERSIONS } from './hosts.mjs';
+import {
+  buildWebHost,
+  FACES,
+  installedVersions,
+  makeWebHost,
+  pack,
+  PACKAGE,
+  readmeSteps,
+  REPO,
+  run,
+  VERSIONS,
+} from './hosts.mjs';
 
 const BUDGETS = JSON.parse(readFileSync(join(REPO, 'scripts/size-budgets.json'), 'utf8'));
 const TOP = Number(process.env.TOP ?? 12);
@@ -124,7 +137,7 @@ function measureFace(outDir, manifest, face) {
   return { face, files, gzip, raw, parts: [...parts].sort((a, b) => b[1] - a[1]) };
 }
 
-/** Measures each face's page in a fresh host's build; gives the faces over their budget. */
+/** Measures each face's page in a fresh host's build; throws naming the faces over their budget. */
 export function checkBudgets(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const failures = [];
@@ -144,17 +157,43 @@ export function checkBudgets(outDir) {
 /** A face over its budget: a failure only with --check, where any other error always is one. */
 class OverBudgetError extends Error {}
 
+// What a measure names: the host's own packages and the module's peers that the pages bundle.
+const MEASURED = ['react', 'react-dom', 'vite', '@vitejs/plugin-react', 'react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-safe-area-context'];
+
+/** The react-native-web that Expo SDK 57 installs: the second measure. */
+const EXPO_WEB = 'react-native-web@~0.21.0';
+
+/** Builds the host and measures it; gives the error of a face over its budget, throws any other. */
+function measureHost(host, label) {
+  const versions = installedVersions(host, MEASURED);
+  console.log(`\n== ${label}: ${Object.entries(versions).map(([name, version]) => `${name} ${version}`).join(', ')}`);
+  const outDir = buildWebHost(host, { VITE_SERVER_URL: 'http://127.0.0.1:4010' });
+  try {
+    checkBudgets(outDir);
+    return null;
+  } catch (error) {
+    if (error instanceof OverBudgetError) return error;
+    throw error;
+  }
+}
+
+async function measureNewHost(work) {
+  const newest = (name) => name;
+  const host = await makeWebHost(work, { steps: readmeSteps().web, tarball: pack(work), version: VERSIONS.asWritten, hostVersion: newest });
+  const faults = [measureHost(host, 'a new host as the README makes it')];
+  run('npm', ['install', '--save-exact', '--no-audit', '--no-fund', '--loglevel=error', EXPO_WEB], host);
+  faults.push(measureHost(host, `the same host with ${EXPO_WEB}`));
+  const over = faults.filter((fault) => fault !== null);
+  if (over.length > 0) throw new OverBudgetError(over.map((fault) => fault.message).join('\n'));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const check = process.argv.includes('--check');
   const given = process.argv.indexOf('--dist');
   const work = given < 0 ? mkdtempSync(join(tmpdir(), 'quindle-sizes-')) : null;
   try {
-    let outDir = process.argv[given + 1];
-    if (work) {
-      const host = await makeWebHost(work, { steps: readmeSteps().web, tarball: pack(work), version: VERSIONS.asWritten });
-      outDir = buildWebHost(host, { VITE_SERVER_URL: 'http://127.0.0.1:4010' });
-    }
-    checkBudgets(outDir);
+    if (work) await measureNewHost(work);
+    else checkBudgets(process.argv[given + 1]);
   } catch (error) {
     console.error(`\n${error instanceof Error ? error.message : String(error)}`);
     if (check || !(error instanceof OverBudgetError)) process.exitCode = 1;

@@ -70,3 +70,35 @@ test('a second set-up keeps the first instance and its language', () => {
   expect(TranslationSetup(i18n)).toBe(i18n);
   expect(i18n.language).toBe('ja');
 });
+
+describe("the library's debug output", () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  const original = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = original;
+  });
+
+  function libraryLines(): unknown[][] {
+    return [jest.mocked(console.log), jest.mocked(console.info), jest.mocked(console.warn)]
+      .flatMap((spy) => spy.mock.calls)
+      .filter((call) => String(call[0]).startsWith('i18next'));
+  }
+
+  test.each([
+    ['a release build', false],
+    ['a build that does not define the flag', undefined],
+  ])('is silent in %s, a missing key included; the language line stays', (_name, dev) => {
+    globals.__DEV__ = dev;
+    if (dev === undefined) delete globals.__DEV__;
+    const i18n = setup('en');
+    expect(i18n.t('Check the oil')).toBe('Check the oil');
+    expect(libraryLines()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('navigator.language', 'en');
+  });
+
+  test('is on in a development build', () => {
+    globals.__DEV__ = true;
+    setup('en').t('Check the oil');
+    expect(libraryLines().length).toBeGreaterThan(0);
+  });
+});

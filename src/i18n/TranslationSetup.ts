@@ -10,6 +10,11 @@ export function getPlatformLanguage(): string | undefined {
   return typeof nav?.language === 'string' && nav.language !== '' ? nav.language : undefined;
 }
 
+/** Metro and the module's Vite preset define `__DEV__`; a build that leaves it out is a release. */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
 /**
  * The module's own instance of the translation library. Hosts often use the same library:
  * its default instance, and the React binding's, stay the host's, in the host's language.
@@ -33,7 +38,8 @@ export function TranslationSetup(instance: i18n = moduleTexts): i18n {
     ns: [TRANSLATION_NAMESPACE],
     defaultNS: TRANSLATION_NAMESPACE,
     cleanCode: true,
-    debug: true,
+    // The library's debug output logs every missing key: development builds only.
+    debug: isDevelopmentBuild(),
     initAsync: false,
     interpolation: { escapeValue: false },
     react: { useSuspense: false },

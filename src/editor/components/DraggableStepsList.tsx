@@ -23,6 +23,8 @@ export type DraggableStepsListProps = {
   isStepSelected: (key: string) => boolean;
   filesMap: AddedFileKeys;
   outputAttachmentsStepsOnly?: boolean;
+  /** Draws only the rows near what its `DraggableScrollContainer` shows; it must stand directly in that container. */
+  windowed?: boolean;
 };
 
 type Row = { step: Step; key: string; number: number };
@@ -51,6 +53,7 @@ export function DraggableStepsList({
   isStepSelected,
   filesMap,
   outputAttachmentsStepsOnly = false,
+  windowed = false,
 }: DraggableStepsListProps) {
   const { t } = useTexts();
   const { primaryColor = DEFAULT_THEME.primaryColor, secondaryColor = DEFAULT_THEME.secondaryColor } = themeColors();
@@ -70,6 +73,7 @@ export function DraggableStepsList({
         keyExtractor={(row) => row.key}
         dragEnabled={dragEnabled}
         moveLabels={moveLabels}
+        windowed={windowed}
         onDragBegin={(index) => console.log('Steps list: drag starts at', index)}
         onDragEnd={({ data, from, to }) => {
           setSteps(reorderedSteps(steps, data.map((row) => row.step)));

@@ -6,6 +6,7 @@ import {
   chooseBlockComponent,
   currentStepOf,
   initialAnswerFile,
+  nextMove,
   positionText,
   previousMove,
   requiredNoteKey,
@@ -208,4 +209,24 @@ test.each<[string, string, boolean]>([
 
 test('a step inside a component reads the attachments of the component, not of the run\'s workflow', () => {
   expect(attachmentWorkflowId(component('k', [text('s1')]), 'wf-run')).toBe('wf-k');
+});
+
+describe('nextMove', () => {
+  const chosen: Workflow = { _id: 'w', masterId: 'm', steps: [text('inner')] };
+  const conditional: Step = { _id: 'c', type: 'condExecComp', execCondBlocks: [{ expression: 'yes', component: chosen }] };
+  const context = { now: '2027-01-05T10:00:00.000Z', evaluate: () => (expression: string) => expression === 'yes' };
+
+  test.each([
+    ['a text step', [text('a'), text('b')]],
+    ['a conditional step', [text('a'), conditional]],
+  ])('onto %s stamps the left step and chooses a block in a new list, the run it was given left as it was', (_name, steps) => {
+    const given = [...steps];
+    const moved = nextMove(at(steps, 0), context);
+    expect(steps).toEqual(given);
+    expect(steps.every((step, index) => step === given[index])).toBe(true);
+    expect(moved.steps).not.toBe(steps);
+    expect(moved).toMatchObject({ top: 1, sub: 0, complete: false });
+    expect(moved.steps[0]?.executedAt).toBe(context.now);
+    if (steps[1] === conditional) expect(moved.steps[1]?.component?._id).toBe('w');
+  });
 });

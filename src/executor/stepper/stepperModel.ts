@@ -134,8 +134,18 @@ export function chooseBlockComponent(step: Step, evaluate: ConditionEvaluator): 
   return deepCopy(winner.component);
 }
 
-/** The steps with the conditional step at `index` given its chosen component, or none. */
-function withChosenBlock(steps: Step[], index: number, sessionData: SessionData | undefined, evaluate: ExpressionEvaluator): Step[] {
+/**
+ * The steps with the conditional step at `index` given its chosen component, or none. A list the
+ * caller has just copied (`owned`) takes the chosen step in place: a long run's move copies its
+ * steps once, not twice.
+ */
+function withChosenBlock(
+  steps: Step[],
+  index: number,
+  sessionData: SessionData | undefined,
+  evaluate: ExpressionEvaluator,
+  owned: boolean,
+): Step[] {
   const step = steps[index];
   if (!isConditionalStep(step) || !step) {
     return steps;
@@ -148,11 +158,17 @@ function withChosenBlock(steps: Step[], index: number, sessionData: SessionData 
   } else {
     delete chosen.component;
   }
-  return steps.map((existing, at) => (at === index ? chosen : existing));
+  if (!owned) {
+    return replaceAt(steps, index, chosen);
+  }
+  steps[index] = chosen;
+  return steps;
 }
 
 function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
-  return list.map((existing, at) => (at === index ? value : existing));
+  const copy = list.slice();
+  if (index >= 0 && index < copy.length) copy[index] = value;
+  return copy;
 }
 
 function stampSubStep(topStep: Step, sub: number, now: string): Step {
@@ -175,8 +191,8 @@ export type MoveContext = {
 export type MoveResult = StepperPosition & { complete: boolean };
 
 /** Entering the top step at `index` going forward: a conditional step gets its block chosen afresh. */
-function enter(steps: Step[], index: number, context: MoveContext): MoveResult {
-  return { steps: withChosenBlock(steps, index, context.sessionData, context.evaluate), top: index, sub: 0, complete: false };
+function enter(steps: Step[], index: number, context: MoveContext, owned = false): MoveResult {
+  return { steps: withChosenBlock(steps, index, context.sessionData, context.evaluate, owned), top: index, sub: 0, complete: false };
 }
 
 /** Next: on to the next sub-step, or stamp and leave the top step; past the last one the run is complete. */
@@ -199,7 +215,7 @@ export function nextMove(position: StepperPosition, context: MoveContext): MoveR
   if (top + 1 >= steps.length) {
     return { steps: stampedSteps, top, sub, complete: true };
   }
-  return enter(stampedSteps, top + 1, context);
+  return enter(stampedSteps, top + 1, context, true);
 }
 
 /**

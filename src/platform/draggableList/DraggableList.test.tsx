@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DraggableList } from './DraggableList';
+import { DraggableScrollContainer } from './DraggableScrollContainer';
 
 const ROWS = ['a', 'b', 'c'];
 
@@ -110,5 +111,66 @@ describe('DraggableList without a drag', () => {
     expect(box('b').props.accessibilityActions).toBeUndefined();
     key('b', 'ArrowUp');
     expect(onDragEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('a windowed DraggableList in its scroll container', () => {
+  const MANY = Array.from({ length: 100 }, (_, index) => `row${index}`);
+
+  function renderWindowed(onDragEnd = jest.fn()) {
+    render(
+      <DraggableScrollContainer testID="scroll">
+        <DraggableList
+          data={MANY}
+          keyExtractor={(item) => item}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          dragEnabled
+          onDragEnd={onDragEnd}
+          moveLabels={{ up: 'Up', down: 'Down' }}
+          estimatedRowHeight={100}
+          windowed
+          testID="many"
+        />
+      </DraggableScrollContainer>,
+    );
+    const scroll = screen.getByTestId('scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    return { onDragEnd, scrollTo: (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } }) };
+  }
+  const drawn = () => screen.queryAllByTestId(/^many-row-/).map((row) => String(row.props.testID).replace('many-row-', ''));
+
+  test('draws the rows near what the container shows, as it scrolls, the rest as space of their height', () => {
+    const { scrollTo } = renderWindowed();
+    expect(drawn()).toEqual(MANY.slice(0, 14));
+    scrollTo(5000);
+    expect(drawn()).toEqual(MANY.slice(46, 64));
+    const gaps = screen.getAllByTestId('many-gap').map((gap) => StyleSheet.flatten(gap.props.style).height);
+    expect(gaps).toEqual([4600, 3600]);
+    scrollTo(9200);
+    expect(drawn()).toContain('row99');
+  });
+
+  test('the focused row stays drawn when scrolled far away, and moves by Alt+Arrow there', () => {
+    const { onDragEnd, scrollTo } = renderWindowed();
+    fireEvent(screen.getByTestId('many-row-row3'), 'focus');
+    scrollTo(5000);
+    expect(drawn()).toEqual(['row3', ...MANY.slice(46, 64)]);
+    fireEvent(screen.getByTestId('many-row-row3'), 'keyDown', { key: 'ArrowDown', altKey: true, preventDefault: jest.fn() });
+    expect(onDragEnd).toHaveBeenCalledWith({ data: expect.any(Array), from: 3, to: 4 });
+    fireEvent(screen.getByTestId('many-row-row3'), 'blur');
+    expect(drawn()).toEqual(MANY.slice(46, 64));
+  });
+
+  test("a drag among the drawn rows hands back the whole list, the rows never drawn in their places", () => {
+    const { onDragEnd } = renderWindowed();
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('many-drag-row2'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 60 },
+        { state: State.ACTIVE, translationY: 120 },
+        { state: State.END, translationY: 120 },
+      ]),
+    );
+    expect(onDragEnd).toHaveBeenCalledWith({ data: [MANY[0], MANY[1], MANY[3], MANY[2], ...MANY.slice(4)], from: 2, to: 3 });
   });
 });

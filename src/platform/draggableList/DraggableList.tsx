@@ -1,10 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { DraggableListProps, RowMoveProps } from './DraggableList.types';
 import { useDragScrollLock } from './DraggableScrollContainer';
 import { dropIndex, moveItem, rowShift } from './reorder';
+import { rowSegments, rowWindow, type RowWindow } from './rowWindow';
 
 export type * from './DraggableList.types';
 
@@ -29,7 +30,9 @@ function focusedElement(): FocusedElement | undefined {
  * (a mouse press in the browser) picks it up at once, the row follows the pointer drawn
  * enlarged, the others make room, and the drop reports the new order. Built on the gesture
  * handler's pan and the platform's Animated values, so it runs on devices, in the browser and
- * in tests alike. Rows are drawn in a plain column: the lists it serves are short.
+ * in tests alike. Rows are drawn in a plain column; a `windowed` list inside a
+ * `DraggableScrollContainer` draws only the rows near what the container shows, and always the
+ * dragged row and the row that has the focus.
  *
  * With `moveLabels`, a row also moves one place at a time without a drag: Alt+ArrowUp or
  * Alt+ArrowDown on a focused row in the browser (the focus stays on what had it), the
@@ -45,10 +48,27 @@ export function DraggableList<T>({
   activeScale = 1.05,
   estimatedRowHeight = 90,
   moveLabels,
+  windowed = false,
   style,
   testID = 'draggable-list',
 }: DraggableListProps<T>) {
-  const { setDragging } = useDragScrollLock();
+  const { setDragging, watchScroll } = useDragScrollLock();
+  const follows = windowed ? watchScroll : undefined;
+  const { height: screenHeight } = useWindowDimensions();
+  // Until the container reports what it shows: the first screen and a half.
+  const [shownWindow, setShownWindow] = useState<RowWindow | undefined>(() =>
+    follows ? { top: 0, bottom: screenHeight * 1.5 } : undefined,
+  );
+  const listTop = useRef(0);
+  useEffect(
+    () =>
+      follows?.((position) => {
+        const next = rowWindow(position, listTop.current);
+        setShownWindow((current) => (current?.top === next.top && current.bottom === next.bottom ? current : next));
+      }),
+    [follows],
+  );
+  const [focusedKey, setFocusedKey] = useState<string | undefined>();
   const [drag, setDrag] = useState<Drag | undefined>();
   const [offset] = useState(() => new Animated.Value(0));
   const heights = useRef(new Map<string, number>());
@@ -63,6 +83,20 @@ export function DraggableList<T>({
   const keys = data.map((item, index) => keyExtractor(item, index));
   const keysText = keys.join('\u0000');
 
+  const pinned = [drag?.from, focusedKey === undefined ? undefined : keys.indexOf(focusedKey)].filter(
+    (index): index is number => index !== undefined && index >= 0,
+  );
+  const segments = rowSegments(
+    // The measured heights: a layout records them without a draw, and each draw reads them.
+    // eslint-disable-next-line react-hooks/refs
+    keys.map((key) => heights.current.get(key) ?? estimatedRowHeight),
+    shownWindow,
+    pinned,
+  );
+
+  const drawnText = segments.flatMap((segment) => (segment.kind === 'row' ? [segment.index] : [])).join(',');
+
+  // The drawn rows' drags only: a windowed list draws few of many.
   const gestures = useMemo(() => {
     const rowHeights = () => {
       const current = latest.current;
@@ -70,9 +104,8 @@ export function DraggableList<T>({
         (item, index) => heights.current.get(current.keyExtractor(item, index)) ?? current.estimatedRowHeight,
       );
     };
-    // The builder only stores these callbacks; they run on touches, never during a render.
-    // eslint-disable-next-line react-hooks/refs
-    return keysText.split('\u0000').map((key, from) =>
+    const keysInOrder = keysText.split('\u0000');
+    const make = (key: string, from: number) =>
       Gesture.Pan()
         .enabled(dragEnabled)
         .minDistance(0)
@@ -98,9 +131,20 @@ export function DraggableList<T>({
           setDrag(undefined);
           setDragging(false);
         })
-        .withTestId(`${testID}-drag-${key}`),
+        .withTestId(`${testID}-drag-${key}`);
+    return new Map(
+      drawnText
+        .split(',')
+        .filter((text) => text !== '')
+        // The builder only stores these callbacks; they run on touches, never during a render.
+        // eslint-disable-next-line react-hooks/refs
+        .flatMap((text) => {
+          const from = Number(text);
+          const key = keysInOrder[from];
+          return key === undefined ? [] : [[from, make(key, from)] as const];
+        }),
     );
-  }, [keysText, dragEnabled, offset, setDragging, testID]);
+  }, [keysText, drawnText, dragEnabled, offset, setDragging, testID]);
 
   const rememberHeight = (key: string, height: number) => heights.current.set(key, height);
 
@@ -156,17 +200,26 @@ export function DraggableList<T>({
   };
 
   return (
-    <View style={style} testID={testID}>
-      {data.map((item, index) => {
+    <View style={style} testID={testID} onLayout={(event) => (listTop.current = event.nativeEvent.layout.y)}>
+      {segments.map((segment) => {
+        if (segment.kind === 'gap') {
+          return <View key={`gap-${segment.first}`} style={{ height: segment.height }} testID={`${testID}-gap`} />;
+        }
+        const { index } = segment;
+        const item = data[index];
+        if (item === undefined) {
+          return null;
+        }
         const key = keys[index] ?? String(index);
         const isActive = drag?.from === index;
         const shift = drag && !isActive ? rowShift(index, drag.from, drag.to, drag.height) : 0;
-        const gesture = gestures[index];
+        const gesture = gestures.get(index);
         const row = (
           <Animated.View
             key={key}
             testID={`${testID}-row-${key}`}
             onLayout={(event) => rememberHeight(key, event.nativeEvent.layout.height)}
+            {...(windowed ? { onFocus: () => setFocusedKey(key), onBlur: () => setFocusedKey((current) => (current === key ? undefined : current)) } : undefined)}
             {...(canMove ? { onKeyDown: onRowKeyDown(index) } : undefined)}
             style={[
               isActive ? styles.active : styles.row,

@@ -50,6 +50,11 @@ export type DraggableListProps<T> = {
   estimatedRowHeight?: number;
   /** The names of the moves without a drag, in the user's language; without them rows only drag. */
   moveLabels?: { up: string; down: string };
+  /**
+   * Inside a `DraggableScrollContainer`, draw only the rows near what it shows (the list must be a
+   * direct child of its content, so that its own top is its place in the content). Off by default.
+   */
+  windowed?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Names the list; each row's drag gesture is named `<testID>-drag-<key>`. */
   testID?: string;

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import type { Step } from '../../../config/types';
 import { useTexts } from '../../../i18n/texts';
 import {
   CategoryLabel,
@@ -27,6 +28,12 @@ export function PreviewPane({ state, isEditMode }: Props) {
   const { draft, allTags, categoryEntry } = state;
   const url = usePictureAddress(draft.workflowImage);
   const Illustration = categoryEntry?.img;
+  // One function for the whole wizard run, so that a step's preview is drawn again only when it changes.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  const [openFilePreview] = useState(() => (shown: Step) => latest.current.setFilePreviewForExtendedStep(shown));
   return (
     <View style={styles.infoBig} testID="creation-preview">
       <ScrollView style={styles.scrollableInfo}>
@@ -55,7 +62,7 @@ export function PreviewPane({ state, isEditMode }: Props) {
                 index={index}
                 isExtended={tab === 'extended'}
                 isNarrow
-                setFilePreviewForExtendedStep={(shown) => state.setFilePreviewForExtendedStep(shown)}
+                setFilePreviewForExtendedStep={openFilePreview}
               />
             ))}
           </View>

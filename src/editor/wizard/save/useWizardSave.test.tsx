@@ -4,7 +4,7 @@ import { act, render, screen } from '../../../testing/test-utils';
 import { saveDraft } from './testing/saveDraft';
 import { createProgressRelay, SaveDialogs, useWizardSave, type WizardSave } from './useWizardSave';
 
-test('progress reports re-render the submitting dialog only, not the wizard that holds the save', () => {
+test("a save's moves and progress reports re-render its dialogs only, not the wizard that holds the save", () => {
   let hostRenders = 0;
   let save: WizardSave | undefined;
   function Host() {
@@ -13,17 +13,20 @@ test('progress reports re-render the submitting dialog only, not the wizard that
     return <SaveDialogs save={save} title="Save?" onSaved={() => undefined} />;
   }
   render(<Host />);
-  act(() => save?.moveSave('ask'));
-  act(() => save?.moveSave('confirm'));
-  const rendersWhileSaving = hostRenders;
+  const rendersBefore = hostRenders;
 
+  act(() => save?.moveSave('ask'));
+  expect(screen.getByTestId('confim-modal')).toBeTruthy();
+  act(() => save?.moveSave('confirm'));
   act(() => {
     save?.progress.onCountChange(2, 3);
     save?.progress.onStateChange('processing');
   });
-
   expect(screen.getByTestId('submitting-modal')).toHaveTextContent('Processing 2 of 3');
-  expect(hostRenders).toBe(rendersWhileSaving);
+  act(() => save?.moveSave('succeeded'));
+
+  expect(screen.getByTestId('submitting-modal')).toHaveTextContent('Done');
+  expect(hostRenders).toBe(rendersBefore);
 });
 
 test('the relay drops reports while nothing is attached, and a detach leaves a newer target attached', () => {

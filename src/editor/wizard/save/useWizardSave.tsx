@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { ConfimModal, SubmittingModal, useSubmitProgress, type SubmitProgress } from '../../../executor';
 import { useTexts } from '../../../i18n/texts';
@@ -34,8 +34,42 @@ export function createProgressRelay(): ProgressRelay {
   };
 }
 
+/**
+ * The save's phase, kept outside the wizard's state: a move re-renders the dialogs that read it,
+ * not the wizard around them, whose steps list and preview grow with the workflow.
+ */
+export type SaveFlowStore = {
+  get(): SaveFlow;
+  subscribe(listener: () => void): () => void;
+  move(action: SaveFlowAction): void;
+};
+
+export function createSaveFlowStore(): SaveFlowStore {
+  let flow: SaveFlow = 'idle';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => flow,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    move(action) {
+      const next = saveFlowReducer(flow, action);
+      if (next === flow) return;
+      flow = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/** The save's phase, for a view that shows it. */
+function useSaveFlow(store: SaveFlowStore): SaveFlow {
+  return useSyncExternalStore(store.subscribe, store.get);
+}
+
 export type WizardSave = {
-  saveFlow: SaveFlow;
+  flow: SaveFlowStore;
+  /** Stable: moves the save without rendering the wizard again. */
   moveSave: (action: SaveFlowAction) => void;
   /** The confirm button of the save question: runs the save once per question. */
   confirmSave: () => void;
@@ -44,19 +78,25 @@ export type WizardSave = {
 
 /** The save of one wizard run: its phase, the relay of its progress, and the confirm that starts it. */
 export function useWizardSave(draft: SaveDraft, editWorkflowId: string, isComponents: boolean): WizardSave {
-  const [saveFlow, moveSave] = useReducer(saveFlowReducer, 'idle');
+  const [flow] = useState(createSaveFlowStore);
   const [progress] = useState(createProgressRelay);
   // One per wizard run: a retry after a create that saved its record updates that workflow.
   const [saver] = useState(() => createWorkflowSaver());
+  // The confirm saves the draft as it is at the press.
+  const current = useRef({ draft, editWorkflowId, isComponents });
+  useLayoutEffect(() => {
+    current.current = { draft, editWorkflowId, isComponents };
+  });
+  const moveSave = flow.move;
 
   const confirmSave = () => {
-    if (saveFlow !== 'asking') {
+    if (flow.get() !== 'asking') {
       return; // a second press while the first save runs
     }
     moveSave('confirm');
     progress.reset();
     const { onCountChange, onStateChange } = progress;
-    saver.save({ draft, editWorkflowId, isComponents, onCountChange, onStateChange }).then(
+    saver.save({ ...current.current, onCountChange, onStateChange }).then(
       () => moveSave('succeeded'),
       (error: unknown) => {
         console.error('Editor: the save failed', error);
@@ -64,7 +104,7 @@ export function useWizardSave(draft: SaveDraft, editWorkflowId: string, isCompon
       },
     );
   };
-  return { saveFlow, moveSave, confirmSave, progress };
+  return { flow, moveSave, confirmSave, progress };
 }
 
 export type SaveDialogsProps = {
@@ -77,7 +117,8 @@ export type SaveDialogsProps = {
 
 /** The submitting dialog of a wizard save, with the progress its relay reports. */
 function SaveSubmittingModal({ save, onSaved }: Omit<SaveDialogsProps, 'title'>) {
-  const { saveFlow, moveSave, progress: relay } = save;
+  const { moveSave, progress: relay } = save;
+  const saveFlow = useSaveFlow(save.flow);
   const { onCountChange, onStateChange, reset, submittingText } = useSubmitProgress();
   // Attached before any effect of the wizard can start a save.
   useLayoutEffect(() => relay.attach({ onCountChange, onStateChange, reset }), [relay, onCountChange, onStateChange, reset]);
@@ -98,7 +139,8 @@ function SaveSubmittingModal({ save, onSaved }: Omit<SaveDialogsProps, 'title'>)
 /** The save question and the submitting dialog of a wizard save. */
 export function SaveDialogs({ save, title, onSaved }: SaveDialogsProps) {
   const { t } = useTexts();
-  const { saveFlow, moveSave, confirmSave } = save;
+  const { moveSave, confirmSave } = save;
+  const saveFlow = useSaveFlow(save.flow);
   return (
     <>
       <ConfimModal

@@ -70,6 +70,7 @@ export function StepsListScreen({ steps, setSteps, goTo, goToStep, resetStepStat
             isEditMode={isEditMode}
             toggleStepSelection={(key) => setSelection((current) => toggleInSelection(current, key))}
             isStepSelected={(key) => selection.includes(key)}
+            windowed
           />
         </DraggableScrollContainer>
       ) : (

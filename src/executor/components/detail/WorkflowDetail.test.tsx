@@ -205,3 +205,44 @@ test('a send-in-chat Executor inside a native host closes the Executor from its 
   expect(onCloseExecutor).toHaveBeenCalledTimes(1);
   expect(goBack).not.toHaveBeenCalled();
 });
+
+describe('a long workflow', () => {
+  const long: Workflow = {
+    ...workflow,
+    steps: Array.from({ length: 75 }, (_, index) => ({ _id: `s${index}`, name: `Check ${index + 1}`, type: 'text', mode: 'input' })),
+  };
+  const previews = () => screen.queryAllByTestId(/^step-preview-item-\d+$/);
+  /** The page's scroll as the platform reports it: `offset` from the top, a screen of 800. */
+  const scrollTo = (offset: number, content: number) =>
+    fireEvent.scroll(screen.getByTestId('workflow-detail-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: content } },
+    });
+
+  test('draws its steps a page at a time as the reader nears the end, up to the last; its count is the whole', async () => {
+    render(<WorkflowDetail activeWorkflowId="wf-1" services={fakeDetailServices(long).services} />);
+    await screen.findByText('Pump check');
+    expect(previews()).toHaveLength(30);
+    expect(screen.getByText('Steps number: 75')).toBeTruthy();
+
+    // Far from the end: nothing more.
+    scrollTo(0, 5000);
+    expect(previews()).toHaveLength(30);
+    scrollTo(3500, 5000);
+    expect(previews()).toHaveLength(60);
+    scrollTo(6500, 8000);
+    expect(previews()).toHaveLength(75);
+    expect(screen.getByText('Check 75')).toBeTruthy();
+    scrollTo(9000, 9000);
+    expect(previews()).toHaveLength(75);
+  });
+
+  test('a content shorter than the screen fills it without a scroll', async () => {
+    render(<WorkflowDetail activeWorkflowId="wf-1" services={fakeDetailServices(long).services} />);
+    await screen.findByText('Pump check');
+    const page = screen.getByTestId('workflow-detail-scroll');
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    expect(previews()).toHaveLength(30);
+    fireEvent(page, 'contentSizeChange', 400, 1200);
+    expect(previews()).toHaveLength(60);
+  });
+});

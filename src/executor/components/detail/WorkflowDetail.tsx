@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { COLORS } from '../../../config/constants';
 import { useTexts } from '../../../i18n/texts';
@@ -22,7 +22,15 @@ import { SubmittingModal } from '../../dialogs/SubmittingModal';
 import { useWorkflowDetail } from './useWorkflowDetail';
 import { WorkflowDetailHeader } from './WorkflowDetailHeader';
 import { WorkflowMenu } from './WorkflowMenu';
-import { categoryEntry, detailPhase, showsDownloadButton, showsSubmitButton } from './workflowDetailModel';
+import {
+  categoryEntry,
+  detailPhase,
+  isNearEnd,
+  moreStepPreviews,
+  showsDownloadButton,
+  showsSubmitButton,
+  STEP_PREVIEWS_PAGE,
+} from './workflowDetailModel';
 
 /** An action of the page's owner; the page waits for it before taking another press. */
 type OwnerAction = () => unknown;
@@ -52,6 +60,33 @@ export type WorkflowDetailProps = {
   canEdit?: boolean;
   services?: DetailServices;
 };
+
+/** How many of a workflow's step previews the page draws: a page more whenever the scroll nears the end. */
+function useStepPreviews(workflowId: string | undefined, total: number) {
+  const [drawn, setDrawn] = useState({ workflowId, count: STEP_PREVIEWS_PAGE });
+  const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
+  // Another workflow starts again from the first page.
+  const count = drawn.workflowId === workflowId ? drawn.count : STEP_PREVIEWS_PAGE;
+  const check = () => {
+    // Nothing is known of the content before it is first measured.
+    if (count < total && scroll.current.content > 0 && isNearEnd(scroll.current)) setDrawn({ workflowId, count: moreStepPreviews(count, total) });
+  };
+  return {
+    count,
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scroll.current = { offset: nativeEvent.contentOffset.y, viewport: nativeEvent.layoutMeasurement.height, content: nativeEvent.contentSize.height };
+      check();
+    },
+    onLayout: ({ nativeEvent }: { nativeEvent: { layout: { height: number } } }) => {
+      scroll.current = { ...scroll.current, viewport: nativeEvent.layout.height };
+      check();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      scroll.current = { ...scroll.current, content: height };
+      check();
+    },
+  };
+}
 
 /** The page of one workflow: picture, details, tags and steps, with the actions of the face that shows it. */
 export function WorkflowDetail({
@@ -95,6 +130,7 @@ export function WorkflowDetail({
   const category = categoryEntry(shown);
   const DefaultPicture = category?.img;
   const steps = shown?.steps ?? [];
+  const stepPreviews = useStepPreviews(shown?._id, steps.length);
   const isExtended = !isExecuter && detail.activeTab === 'extended';
   const webBuild = isWeb();
 
@@ -181,7 +217,7 @@ export function WorkflowDetail({
       )}
       <View style={styles.stepsRow}>
         <View testID="workflow-detail-steps" style={isBig ? styles.stepsBig : styles.stepsSmall}>
-          {steps.map((step, index) => (
+          {steps.slice(0, stepPreviews.count).map((step, index) => (
             <StepPreviewItem
               key={step._id ?? step.internalStepId ?? String(index)}
               step={step}
@@ -216,7 +252,17 @@ export function WorkflowDetail({
       {phase !== 'shown' ? (
         <View style={styles.unshown}>{phase === 'loading' && <LoadingDots />}</View>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, isBig && styles.scrollContentBig]}>
+        <ScrollView
+          testID="workflow-detail-scroll"
+          // Reached by the keyboard too, which scrolls a long page and draws its further steps.
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={[styles.scrollContent, isBig && styles.scrollContentBig]}
+          scrollEventThrottle={100}
+          onScroll={stepPreviews.onScroll}
+          onLayout={stepPreviews.onLayout}
+          onContentSizeChange={stepPreviews.onContentSizeChange}
+        >
           {isBig ? (
             <View style={styles.columns}>
               <View style={styles.pictureColumn}>{picture}</View>

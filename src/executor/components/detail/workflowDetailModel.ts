@@ -154,3 +154,19 @@ export type DeleteProgressPlan = {
 export function deleteProgressPlan(isOffline: boolean, isOfflineExecution: boolean, loadedExecutionId: string): DeleteProgressPlan {
   return { device: isOffline || isOfflineExecution, serverExecutionId: loadedExecutionId };
 }
+
+/**
+ * Step previews the page draws at first, and adds each time the reader nears the end: a long
+ * workflow's page opens, and gives way to its run, in a time that does not grow with its length.
+ */
+export const STEP_PREVIEWS_PAGE = 30;
+
+/** How many step previews to draw once the reader nears the end of `shown` of `total`. */
+export function moreStepPreviews(shown: number, total: number): number {
+  return Math.max(shown, Math.min(total, shown + STEP_PREVIEWS_PAGE));
+}
+
+/** The scroll is within one screen of the content's end (or the content does not fill the screen). */
+export function isNearEnd({ offset, viewport, content }: { offset: number; viewport: number; content: number }): boolean {
+  return offset + viewport * 2 >= content;
+}

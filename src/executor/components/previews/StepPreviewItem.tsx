@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../config/constants';
@@ -29,8 +30,12 @@ type Props = {
 // Preview answers go nowhere.
 const ignoreAnswer = () => undefined;
 
-/** One step of the steps preview: its number and title, or, extended, its own view in preview mode. */
-export function StepPreviewItem({ step, index, isExtended = false, setFilePreviewForExtendedStep, isNarrow = false }: Props) {
+/**
+ * One step of the steps preview: its number and title, or, extended, its own view in preview mode.
+ * Memoised: a preview lists every step of the workflow, and a change elsewhere on its page
+ * (another wizard section, a move of two steps) would otherwise draw them all again.
+ */
+export const StepPreviewItem = memo(function StepPreviewItem({ step, index, isExtended = false, setFilePreviewForExtendedStep, isNarrow = false }: Props) {
   const { t } = useTexts();
   const title = stepPreviewTitle(step, t);
   const description = t(step.description ?? '');
@@ -92,7 +97,7 @@ export function StepPreviewItem({ step, index, isExtended = false, setFilePrevie
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
