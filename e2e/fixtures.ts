@@ -21,6 +21,7 @@ export const FIXED_COLOURS: Record<string, string> = {
  * The rules run: every WCAG A and AA rule and the best practices. The example host's page gives
  * the outline (its main landmark and heading) that a host gives.
  */
+const PAGE_LEVEL_RULES = ['landmark-one-main', 'page-has-heading-one'];
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 export type Finding = { rule: string; impact: string; where: string; target: string; summary: string };
@@ -181,7 +182,9 @@ async function findNow(page: Page, where: string, scope: string | undefined): Pr
   // A dialog is checked alone, which is quick; the page it opened over was checked on its own.
   if (scope) {
     if ((await page.locator(scope).count()) === 0) return null;
-    axe.include(scope);
+    // The rules of a whole page (one main landmark, one level-one heading) are the page check's;
+    // scoped to a dialog, axe would apply them to the document of a frame inside it.
+    axe.include(scope).disableRules(PAGE_LEVEL_RULES);
   }
   let results;
   try {
