@@ -15,6 +15,18 @@ const median = (values) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The sizes of every round, rounds alternating their order, so that a drift of the machine falls on all alike. */
+function* alternating(sizes, rounds) {
+  for (let round = 0; round < rounds; round += 1) yield* round % 2 === 0 ? sizes : [...sizes].reverse();
+}
+
+/** A mouse press at the middle of what the locator finds. */
+async function pressMiddle(page, locator, what) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`no ${what}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function api() {
   const { token } = await (await fetch(`${serverUrl}/dev/token`, { method: 'POST' })).json();
   const call = async (method, path, body) => {
@@ -126,13 +138,11 @@ async function stepper(browser, server, sizes, rounds, presses) {
   const figures = [];
   for (const rate of [1, 4]) {
     const samples = Object.fromEntries(sizes.map((count) => [count, []]));
-    for (let round = 0; round < rounds; round += 1) {
-      for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
-        const page = await openRun(browser, server, count, rate);
-        await pressNext(page);
-        for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
-        await page.close();
-      }
+    for (const count of alternating(sizes, rounds)) {
+      const page = await openRun(browser, server, count, rate);
+      await pressNext(page);
+      for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
+      await page.close();
     }
     const measured = Object.fromEntries(sizes.map((count) => [count, median(samples[count])]));
     const [small] = sizes;
@@ -161,13 +171,11 @@ async function stepper(browser, server, sizes, rounds, presses) {
  */
 async function deepStepper(browser, server, sizes, rounds, presses) {
   const samples = Object.fromEntries(sizes.map((count) => [count, []]));
-  for (let round = 0; round < rounds; round += 1) {
-    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
-      const page = await openRun(browser, server, count, 4, { conditional: true, resumeAt: count - 10 - 1 });
-      await pressNext(page);
-      for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
-      await page.close();
-    }
+  for (const count of alternating(sizes, rounds)) {
+    const page = await openRun(browser, server, count, 4, { conditional: true, resumeAt: count - 10 - 1 });
+    await pressNext(page);
+    for (let press = 0; press < presses; press += 1) samples[count].push(await pressNext(page));
+    await page.close();
   }
   const [small] = sizes;
   const base = median(samples[small]);
@@ -235,9 +243,7 @@ async function runToFirstStep(browser, server, count) {
       observer.observe(document.body, { subtree: true, childList: true });
     });
   });
-  const box = await run.boundingBox();
-  if (!box) throw new Error('no Run button');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await pressMiddle(page, run, 'Run button');
   const time = await page.evaluate(() => window.__run);
   await page.close();
   return time;
@@ -245,9 +251,7 @@ async function runToFirstStep(browser, server, count) {
 
 async function runStarts(browser, server, sizes, rounds) {
   const samples = Object.fromEntries(sizes.map((count) => [count, []]));
-  for (let round = 0; round < rounds; round += 1) {
-    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) samples[count].push(await runToFirstStep(browser, server, count));
-  }
+  for (const count of alternating(sizes, rounds)) samples[count].push(await runToFirstStep(browser, server, count));
   const [small] = sizes;
   const base = median(samples[small]);
   return sizes.map((count) => {
@@ -593,9 +597,7 @@ async function wizardSave(browser, server, count) {
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
   }, 'Done');
-  const box = await confirm.boundingBox();
-  if (!box) throw new Error('no Confirm button');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await pressMiddle(page, confirm, 'Confirm button');
   const times = await page.evaluate(() => window.__saved);
   await context.close();
   return times;
@@ -603,9 +605,7 @@ async function wizardSave(browser, server, count) {
 
 async function wizardSaves(browser, server, sizes, rounds) {
   const samples = Object.fromEntries(sizes.map((count) => [count, []]));
-  for (let round = 0; round < rounds; round += 1) {
-    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) samples[count].push(await wizardSave(browser, server, count));
-  }
+  for (const count of alternating(sizes, rounds)) samples[count].push(await wizardSave(browser, server, count));
   const figures = [];
   for (const count of sizes) {
     const of = (key) => median(samples[count].map((times) => times[key]));
@@ -724,12 +724,10 @@ async function stepsListTimes(browser, server, count, times) {
 
 async function stepsLists(browser, server, sizes, rounds, times) {
   const samples = Object.fromEntries(sizes.map((count) => [count, { opens: [], reorders: [] }]));
-  for (let round = 0; round < rounds; round += 1) {
-    for (const count of round % 2 === 0 ? sizes : [...sizes].reverse()) {
-      const { opens, reorders } = await stepsListTimes(browser, server, count, times);
-      samples[count].opens.push(...opens);
-      samples[count].reorders.push(...reorders);
-    }
+  for (const count of alternating(sizes, rounds)) {
+    const { opens, reorders } = await stepsListTimes(browser, server, count, times);
+    samples[count].opens.push(...opens);
+    samples[count].reorders.push(...reorders);
   }
   const [small] = sizes;
   const figures = [];
