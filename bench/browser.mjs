@@ -20,6 +20,13 @@ function* alternating(sizes, rounds) {
   for (let round = 0; round < rounds; round += 1) yield* round % 2 === 0 ? sizes : [...sizes].reverse();
 }
 
+/** The samples of `measure` for each size, over rounds in alternating order. */
+async function samplesBySize(sizes, rounds, measure) {
+  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
+  for (const count of alternating(sizes, rounds)) samples[count].push(await measure(count));
+  return samples;
+}
+
 /** A mouse press at the middle of what the locator finds. */
 async function pressMiddle(page, locator, what) {
   const box = await locator.boundingBox();
@@ -250,8 +257,7 @@ async function runToFirstStep(browser, server, count) {
 }
 
 async function runStarts(browser, server, sizes, rounds) {
-  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
-  for (const count of alternating(sizes, rounds)) samples[count].push(await runToFirstStep(browser, server, count));
+  const samples = await samplesBySize(sizes, rounds, (count) => runToFirstStep(browser, server, count));
   const [small] = sizes;
   const base = median(samples[small]);
   return sizes.map((count) => {
@@ -604,8 +610,7 @@ async function wizardSave(browser, server, count) {
 }
 
 async function wizardSaves(browser, server, sizes, rounds) {
-  const samples = Object.fromEntries(sizes.map((count) => [count, []]));
-  for (const count of alternating(sizes, rounds)) samples[count].push(await wizardSave(browser, server, count));
+  const samples = await samplesBySize(sizes, rounds, (count) => wizardSave(browser, server, count));
   const figures = [];
   for (const count of sizes) {
     const of = (key) => median(samples[count].map((times) => times[key]));
